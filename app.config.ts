@@ -1,0 +1,69 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/** Build settings from the environment; the defaults point at the demo shop. */
+function setting(name: string, fallback = ''): string {
+  return process.env[name]?.trim() || fallback;
+}
+
+const shopBaseUrl = setting('SHOP_BASE_URL');
+const shopHost = (() => {
+  try {
+    return shopBaseUrl ? new URL(shopBaseUrl).host : 'shop.velmar.example';
+  } catch {
+    throw new Error(`SHOP_BASE_URL is not an absolute address: ${shopBaseUrl}`);
+  }
+})();
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Velmar Pharmacy',
+  slug: 'velmar-pharmacy',
+  scheme: 'velmarpharmacy',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  icon: './assets/images/icon.png',
+  experiments: { baseUrl: setting('APP_BASE_PATH', '/app') },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
+  ios: {
+    bundleIdentifier: 'com.velmar.pharmacy',
+    supportsTablet: false,
+    associatedDomains: [`applinks:${shopHost}`],
+    infoPlist: {
+      NSLocationWhenInUseUsageDescription: 'The shop uses your position to find delivery options near you.',
+      NSPhotoLibraryUsageDescription: 'Choose a prescription photo to upload to the shop.',
+      NSCameraUsageDescription: 'Take a photo of a prescription to upload to the shop.',
+    },
+  },
+  android: {
+    package: 'com.velmar.pharmacy',
+    permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: shopHost }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
+  },
+  plugins: [
+    'expo-font',
+    'expo-localization',
+    'expo-secure-store',
+    ['expo-location', { locationWhenInUsePermission: 'The shop uses your position to find delivery options near you.' }],
+    ['expo-splash-screen', { image: './assets/images/webshop.jpg', backgroundColor: '#FFFFFF', imageWidth: 200 }],
+    ['onesignal-expo-plugin', { mode: setting('ONESIGNAL_MODE', 'development') }],
+  ],
+  extra: {
+    settings: {
+      mainUrl1: shopBaseUrl,
+      webserviceKey: setting('SHOP_WEBSERVICE_KEY'),
+      notificationChannel: setting('ONESIGNAL_APP_ID'),
+      appstore: setting('APP_STORE_URL'),
+      connectivityHost: setting('CONNECTIVITY_HOST'),
+      whatsappSendUrl: setting('WHATSAPP_SEND_URL'),
+      whatsappShortUrl: setting('WHATSAPP_SHORT_URL'),
+    },
+  },
+});

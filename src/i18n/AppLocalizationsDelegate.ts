@@ -1,0 +1,28 @@
+import { globals } from '../state/globals';
+import { AppLocalizations } from './AppLocalizations';
+import { canonicalLanguageCode, type Locale } from './Locale';
+
+/** Loads the app's translation table for one locale. */
+export class AppLocalizationsDelegate {
+  /** The table of the last `load`, kept so a rebuild for the same locale needs no reload. */
+  loaded: AppLocalizations | undefined;
+
+  constructor(readonly overriddenLocale: Locale) {}
+
+  isSupported(locale: Locale): boolean {
+    const language = canonicalLanguageCode(locale.languageCode);
+    globals.lang = language.includes('ar') ? 'ar' : 'en';
+    return language === 'en' || language === 'ar';
+  }
+
+  async load(locale: Locale): Promise<AppLocalizations> {
+    const localizations = new AppLocalizations(locale);
+    await localizations.load();
+    this.loaded = localizations;
+    return localizations;
+  }
+
+  shouldReload(_old: AppLocalizationsDelegate): boolean {
+    return false;
+  }
+}

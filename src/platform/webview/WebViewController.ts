@@ -1,0 +1,34 @@
+/** What the home screen can ask of its web view, on every target. */
+export interface WebViewController {
+  loadUrl(url: string): Promise<void>;
+  goBack(): Promise<void>;
+  canGoBack(): Promise<boolean>;
+  evaluateJavascript(script: string): Promise<void>;
+  /** The top-level page's address now, when known. */
+  currentUrl(): string | undefined;
+}
+
+export interface PrintMessage {
+  /** The text the page posted on "Print". */
+  data: string;
+  /** The sender's origin or URL, as the platform reports it. */
+  origin: string;
+}
+
+export interface ShopWebViewCallbacks {
+  onCreated(controller: WebViewController): void;
+  onPageStarted(url: string): void;
+  onPageFinished(url: string): void;
+  onResourceError(description: string): void;
+  onMessage(message: PrintMessage): void;
+  /** Every navigation request, before it is made. */
+  onNavigationRequest(url: string): void;
+}
+
+export interface ShopWebViewProps extends ShopWebViewCallbacks {
+  initialUrl: string;
+  userAgent: string;
+  /** Not painted and not touchable, but alive and loading. */
+  hidden: boolean;
+  testID?: string;
+}

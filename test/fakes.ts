@@ -1,0 +1,329 @@
+import { installServices, type Services } from '../src/platform/services';
+import type {
+  Clock,
+  DeviceFacts,
+  DevicePosition,
+  DocumentFiles,
+  HostAddress,
+  HostLookup,
+  HttpClient,
+  HttpClientFactory,
+  HttpRequest,
+  HttpResponse,
+  IncomingLinks,
+  MethodChannel,
+  MethodChannels,
+  PositionService,
+  PreferenceStore,
+  PreferenceStoreProvider,
+  ProcessExit,
+  PushService,
+  SecureCredentialStore,
+  ToastOptions,
+  Toasts,
+  UrlLauncher,
+} from '../src/platform/types';
+
+type Stored = boolean | number | string;
+
+export class FakePreferenceStore implements PreferenceStore {
+  readonly values = new Map<string, Stored>();
+  /** What has "reached the device"; writes land here on `flush()` or `persistNow()`. */
+  readonly persisted = new Map<string, Stored>();
+  flushCount = 0;
+
+  containsKey(key: string): boolean {
+    return this.values.has(key);
+  }
+  getBool(key: string): boolean | undefined {
+    const value = this.values.get(key);
+    return typeof value === 'boolean' ? value : undefined;
+  }
+  getInt(key: string): number | undefined {
+    const value = this.values.get(key);
+    return typeof value === 'number' ? value : undefined;
+  }
+  getString(key: string): string | undefined {
+    const value = this.values.get(key);
+    return typeof value === 'string' ? value : undefined;
+  }
+  setBool(key: string, value: boolean): void {
+    this.values.set(key, value);
+  }
+  setInt(key: string, value: number): void {
+    this.values.set(key, value);
+  }
+  setString(key: string, value: string | null | undefined): void {
+    if (value === null || value === undefined) this.values.delete(key);
+    else this.values.set(key, value);
+  }
+  remove(key: string): void {
+    this.values.delete(key);
+  }
+  async flush(): Promise<void> {
+    this.flushCount += 1;
+    this.persistNow();
+  }
+  persistNow(): void {
+    this.persisted.clear();
+    for (const [key, value] of this.values) this.persisted.set(key, value);
+  }
+}
+
+export class FakePreferenceProvider implements PreferenceStoreProvider {
+  store = new FakePreferenceStore();
+  failure: Error | undefined;
+  opened = 0;
+  async open(): Promise<PreferenceStore> {
+    this.opened += 1;
+    if (this.failure) throw this.failure;
+    return this.store;
+  }
+}
+
+export class FakeSecureStore implements SecureCredentialStore {
+  readonly values = new Map<string, string>();
+  async read(name: string): Promise<string | null> {
+    return this.values.get(name) ?? null;
+  }
+  async write(name: string, value: string): Promise<void> {
+    this.values.set(name, value);
+  }
+}
+
+export class FakeFiles implements DocumentFiles {
+  readonly files = new Map<string, string>();
+  directory = '/documents';
+  async documentsDirectory(): Promise<string> {
+    return this.directory;
+  }
+  async exists(path: string): Promise<boolean> {
+    return this.files.has(path);
+  }
+  async readText(path: string): Promise<string> {
+    const text = this.files.get(path);
+    if (text === undefined) throw new Error(`FileSystemException: Cannot open file, path = '${path}'`);
+    return text;
+  }
+  async writeText(path: string, text: string): Promise<void> {
+    this.files.set(path, text);
+  }
+}
+
+export type HttpHandler = (request: HttpRequest) => Promise<HttpResponse> | HttpResponse;
+
+export function jsonResponse(status: number, body: unknown, contentType = 'application/json; charset=utf-8'): HttpResponse {
+  return {
+    status,
+    headers: { 'content-type': contentType },
+    body: new TextEncoder().encode(typeof body === 'string' ? body : JSON.stringify(body)),
+  };
+}
+
+export class FakeHttp implements HttpClientFactory {
+  readonly requests: HttpRequest[] = [];
+  clientsMade = 0;
+  handler: HttpHandler = () => {
+    throw new Error('SocketException: Failed host lookup');
+  };
+  createHttpClient(): HttpClient {
+    this.clientsMade += 1;
+    return {
+      send: async (request) => {
+        this.requests.push(request);
+        return this.handler(request);
+      },
+    };
+  }
+}
+
+export class FakeHostLookup implements HostLookup {
+  readonly lookups: string[] = [];
+  answer: () => Promise<HostAddress[]> = async () => [{ rawAddress: '127.0.0.1' }];
+  lookup(host: string): Promise<HostAddress[]> {
+    this.lookups.push(host);
+    return this.answer();
+  }
+}
+
+export class FakePosition implements PositionService {
+  position: DevicePosition | Error = { latitude: 31.9539, longitude: 35.9106 };
+  async getCurrentPosition(): Promise<DevicePosition> {
+    if (this.position instanceof Error) throw this.position;
+    return this.position;
+  }
+}
+
+export class FakeUrlLauncher implements UrlLauncher {
+  readonly launched: string[] = [];
+  readonly asked: string[] = [];
+  canOpen = true;
+  async canLaunch(url: string): Promise<boolean> {
+    this.asked.push(url);
+    return this.canOpen;
+  }
+  async launch(url: string): Promise<void> {
+    this.launched.push(url);
+  }
+}
+
+export class FakeLinks implements IncomingLinks {
+  initial: () => Promise<string | null> = async () => null;
+  private listeners: Array<{ onLink: (url: string) => void; onError: (error: unknown) => void }> = [];
+  getInitialLink(): Promise<string | null> {
+    return this.initial();
+  }
+  subscribe(onLink: (url: string) => void, onError: (error: unknown) => void): () => void {
+    const entry = { onLink, onError };
+    this.listeners.push(entry);
+    return () => {
+      this.listeners = this.listeners.filter((listener) => listener !== entry);
+    };
+  }
+  emit(url: string): void {
+    for (const listener of this.listeners) listener.onLink(url);
+  }
+  emitError(error: unknown): void {
+    for (const listener of this.listeners) listener.onError(error);
+  }
+  get subscribers(): number {
+    return this.listeners.length;
+  }
+}
+
+export class FakePush implements PushService {
+  readonly calls: Array<[string, ...unknown[]]> = [];
+  permissionAnswer: Promise<boolean> = Promise.resolve(true);
+  tagsFailure: Error | undefined;
+  setLogLevel(...args: unknown[]): void {
+    this.calls.push(['setLogLevel', ...args]);
+  }
+  initialize(...args: unknown[]): void {
+    this.calls.push(['initialize', ...args]);
+  }
+  setForegroundDisplay(...args: unknown[]): void {
+    this.calls.push(['setForegroundDisplay', ...args]);
+  }
+  promptUserForPermission(fallbackToSettings: boolean): Promise<boolean> {
+    this.calls.push(['promptUserForPermission', fallbackToSettings]);
+    return this.permissionAnswer;
+  }
+  onNotificationReceived(): void {
+    this.calls.push(['onNotificationReceived']);
+  }
+  onNotificationOpened(): void {
+    this.calls.push(['onNotificationOpened']);
+  }
+  onPermissionChanged(): void {
+    this.calls.push(['onPermissionChanged']);
+  }
+  async sendTags(tags: Record<string, string>): Promise<void> {
+    this.calls.push(['sendTags', tags]);
+    if (this.tagsFailure) throw this.tagsFailure;
+  }
+  names(): string[] {
+    return this.calls.map(([name]) => name);
+  }
+}
+
+export class FakeToasts implements Toasts {
+  readonly shown: ToastOptions[] = [];
+  show(options: ToastOptions): void {
+    this.shown.push(options);
+  }
+  texts(): string[] {
+    return this.shown.map((toast) => toast.text);
+  }
+}
+
+export class FakeChannels implements MethodChannels {
+  readonly calls: Array<{ channel: string; method: string; argument: unknown }> = [];
+  answer: (method: string, argument: unknown) => Promise<unknown> = async () => true;
+  channel(name: string): MethodChannel {
+    return {
+      invokeMethod: <T,>(method: string, argument?: unknown): Promise<T> => {
+        this.calls.push({ channel: name, method, argument });
+        return this.answer(method, argument) as Promise<T>;
+      },
+    };
+  }
+}
+
+export class FakeDevice implements DeviceFacts {
+  platform: 'android' | 'ios' | 'web' = 'android';
+  locale = 'en_US';
+  localeName(): string {
+    return this.locale;
+  }
+  async platformUserAgent(): Promise<string> {
+    return 'Dalvik/2.1.0';
+  }
+  async webViewUserAgent(): Promise<string> {
+    return 'Mozilla/5.0 (Linux; Android 14) WebView';
+  }
+  applicationVersion(): string {
+    return '1.0.0';
+  }
+  systemName(): string {
+    return 'Android';
+  }
+}
+
+export class FakeProcessExit implements ProcessExit {
+  readonly codes: number[] = [];
+  exit(code: number): void {
+    this.codes.push(code);
+  }
+}
+
+export class FakeClock implements Clock {
+  current = new Date(2026, 0, 1, 12, 0, 0);
+  now(): Date {
+    return new Date(this.current.getTime());
+  }
+  set(date: Date): void {
+    this.current = date;
+  }
+  advanceMs(ms: number): void {
+    this.current = new Date(this.current.getTime() + ms);
+  }
+}
+
+export interface FakeServices extends Services {
+  preferences: FakePreferenceProvider;
+  secureStore: FakeSecureStore;
+  files: FakeFiles;
+  http: FakeHttp;
+  hostLookup: FakeHostLookup;
+  position: FakePosition;
+  urlLauncher: FakeUrlLauncher;
+  links: FakeLinks;
+  push: FakePush;
+  toasts: FakeToasts;
+  channels: FakeChannels;
+  device: FakeDevice;
+  processExit: FakeProcessExit;
+  clock: FakeClock;
+}
+
+/** Installs a fresh set of fakes as the services in force and returns them. */
+export function installFakeServices(): FakeServices {
+  const fakes: FakeServices = {
+    preferences: new FakePreferenceProvider(),
+    secureStore: new FakeSecureStore(),
+    files: new FakeFiles(),
+    http: new FakeHttp(),
+    hostLookup: new FakeHostLookup(),
+    position: new FakePosition(),
+    urlLauncher: new FakeUrlLauncher(),
+    links: new FakeLinks(),
+    push: new FakePush(),
+    toasts: new FakeToasts(),
+    channels: new FakeChannels(),
+    device: new FakeDevice(),
+    processExit: new FakeProcessExit(),
+    clock: new FakeClock(),
+  };
+  installServices(fakes);
+  return fakes;
+}

@@ -1,0 +1,2 @@
+// The app's diagnostics go through `log()`, which tests read from its ring; keep the Jest output clean.
+jest.spyOn(console, 'log').mockImplementation(() => {});
