@@ -1,0 +1,6 @@
+// Contract stub: the menu helper replaces this file.
+import type { HomePageApi } from '../web/HomePageApi';
+
+export function CategoriesWidgets(_props: { homePageState: HomePageApi }) {
+  return null;
+}

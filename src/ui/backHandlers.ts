@@ -1,0 +1,43 @@
+import { useEffect, useRef } from 'react';
+
+import { dialogs } from './dialogs';
+
+/** Answers true when the back action may leave the screen, false when it was consumed. */
+export type BackHandler = () => boolean | Promise<boolean>;
+
+interface Entry {
+  handler: () => boolean | Promise<boolean>;
+}
+
+const entries: Entry[] = [];
+
+/**
+ * The platform back action (Android's key, the browser's back button on web) goes to the open
+ * dialog first, then to the handler registered last by a screen on top.
+ */
+export async function dispatchBack(): Promise<boolean> {
+  if (dialogs.handleBack()) return false;
+  const top = entries[entries.length - 1];
+  if (!top) return true;
+  return top.handler();
+}
+
+/** Registers `handler` while `active`; the most recently registered active handler wins. */
+export function useBackHandler(handler: BackHandler, active = true): void {
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => {
+    if (!active) return;
+    const entry: Entry = { handler: () => latest.current() };
+    entries.push(entry);
+    return () => {
+      const index = entries.indexOf(entry);
+      if (index >= 0) entries.splice(index, 1);
+    };
+  }, [active]);
+}
+
+/** Tests only. */
+export function registeredBackHandlers(): number {
+  return entries.length;
+}

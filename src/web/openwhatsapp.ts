@@ -1,0 +1,2 @@
+// Contract stub: the bridge helper replaces this file.
+export async function openwhatsapp(_context: unknown, _num: string | null | undefined): Promise<void> {}
