@@ -1,0 +1,55 @@
+import {
+  LogLevel,
+  OneSignal,
+  type NotificationWillDisplayEvent,
+} from "react-native-onesignal";
+
+import type { PushLogLevel, PushService } from "../types";
+
+const LEVELS: Record<PushLogLevel, LogLevel> = {
+  none: LogLevel.None,
+  fatal: LogLevel.Fatal,
+  error: LogLevel.Error,
+  warn: LogLevel.Warn,
+  info: LogLevel.Info,
+  debug: LogLevel.Debug,
+  verbose: LogLevel.Verbose,
+};
+
+/**
+ * OneSignal 5. The iOS settings map onto the v5 SDK like this: it never prompts on its own
+ * (the app prompts), and launch URLs open outside the app through the Info.plist key
+ * OneSignal_suppress_launch_urls, which the config plugin sets.
+ */
+export const oneSignalPush: PushService = {
+  setLogLevel(consoleLevel, visualLevel) {
+    OneSignal.Debug.setLogLevel(LEVELS[consoleLevel]);
+    OneSignal.Debug.setAlertLevel(LEVELS[visualLevel]);
+  },
+  initialize(appId) {
+    OneSignal.initialize(appId);
+  },
+  setForegroundDisplay() {
+    // Show a system notification while the app is in front.
+    OneSignal.Notifications.addEventListener(
+      "foregroundWillDisplay",
+      (event: NotificationWillDisplayEvent) =>
+        event.getNotification().display(),
+    );
+  },
+  promptUserForPermission(fallbackToSettings) {
+    return OneSignal.Notifications.requestPermission(fallbackToSettings);
+  },
+  onNotificationReceived(handler) {
+    OneSignal.Notifications.addEventListener("foregroundWillDisplay", handler);
+  },
+  onNotificationOpened(handler) {
+    OneSignal.Notifications.addEventListener("click", handler);
+  },
+  onPermissionChanged(handler) {
+    OneSignal.Notifications.addEventListener("permissionChange", handler);
+  },
+  async sendTags(tags) {
+    OneSignal.User.addTags(tags);
+  },
+};

@@ -1,0 +1,134 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { IframeHistory } from './iframeHistory';
+import type { ShopWebViewProps, WebViewController } from './WebViewController';
+
+type PageWindow = Window & { Print?: { postMessage(message: unknown): void }; eval(script: string): unknown };
+
+/**
+ * The shop's pages on the web target: a same-origin iframe. `Print` is defined on each new
+ * document as soon as it exists, before the page's own load handlers where the browser allows.
+ */
+export function ShopWebView(props: ShopWebViewProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const callbacks = useRef(props);
+  callbacks.current = props;
+  const history = useMemo(() => new IframeHistory(), []);
+
+  const controller = useMemo<WebViewController>(
+    () => ({
+      async loadUrl(url) {
+        const win = frame.current?.contentWindow;
+        if (!win) throw new Error('the web view is gone');
+        try {
+          win.location.assign(url);
+        } catch {
+          if (frame.current) frame.current.src = url;
+        }
+      },
+      async goBack() {
+        const url = history.back();
+        if (url) frame.current?.contentWindow?.location.replace(url);
+      },
+      async canGoBack() {
+        return history.canGoBack();
+      },
+      async evaluateJavascript(script) {
+        const win = readableWindow(frame.current);
+        if (!win) throw new Error('the page cannot be reached');
+        win.eval(script);
+      },
+      currentUrl: () => readableWindow(frame.current)?.location.href,
+    }),
+    [history],
+  );
+
+  useEffect(() => {
+    const iframe = frame.current;
+    if (!iframe) return;
+    let watchedDocument: Document | undefined;
+    let stopped = false;
+
+    // Between leaving one document and loading the next, look for the new document often,
+    // so Print exists before the page's own load handlers run.
+    let awaitingDocument = false;
+    const watch = () => {
+      const win = readableWindow(iframe);
+      const doc = win?.document;
+      if (win && doc && doc !== watchedDocument && doc.URL !== 'about:blank') {
+        watchedDocument = doc;
+        definePrint(win);
+        callbacks.current.onNavigationRequest(doc.URL);
+        callbacks.current.onPageStarted(doc.URL);
+        win.addEventListener('pagehide', awaitNextDocument);
+      }
+    };
+    const tick = () => {
+      if (stopped || !awaitingDocument) return;
+      watch();
+      setTimeout(tick, 4);
+    };
+    const awaitNextDocument = () => {
+      if (awaitingDocument) return;
+      awaitingDocument = true;
+      setTimeout(tick, 0);
+    };
+
+    const onLoad = () => {
+      const win = readableWindow(iframe);
+      if (!win) {
+        awaitingDocument = false;
+        callbacks.current.onResourceError('net::ERR_FAILED: the page could not be loaded');
+        return;
+      }
+      awaitingDocument = false;
+      watch();
+      definePrint(win);
+      history.visited(win.location.href);
+      callbacks.current.onPageFinished(win.location.href);
+    };
+
+    iframe.addEventListener('load', onLoad);
+    awaitNextDocument();
+    callbacks.current.onCreated(controller);
+    return () => {
+      stopped = true;
+      iframe.removeEventListener('load', onLoad);
+    };
+  }, [controller, history]);
+
+  function definePrint(win: PageWindow) {
+    if (win.Print) return;
+    win.Print = {
+      postMessage: (message: unknown) =>
+        callbacks.current.onMessage({ data: String(message), origin: win.location.origin }),
+    };
+  }
+
+  return (
+    <View style={styles.fill} pointerEvents={props.hidden ? 'none' : 'auto'}>
+      <iframe
+        ref={frame}
+        src={props.initialUrl}
+        data-testid={props.testID}
+        title="shop"
+        style={{ border: 0, width: '100%', height: '100%', visibility: props.hidden ? 'hidden' : 'visible' }}
+      />
+    </View>
+  );
+}
+
+/** The iframe's window while its document is on our origin; undefined for an error page. */
+function readableWindow(iframe: HTMLIFrameElement | null): PageWindow | undefined {
+  try {
+    const win = iframe?.contentWindow as PageWindow | null | undefined;
+    if (!win || !win.document) return undefined;
+    void win.location.href;
+    return win;
+  } catch {
+    return undefined;
+  }
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,76 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Animated, Easing, Keyboard, StatusBar, StyleSheet, TouchableWithoutFeedback, useWindowDimensions, View } from 'react-native';
+
+import { LocalizedFrame, useAppLocalizations } from '../i18n/LocalizedFrame';
+import { installBackKey } from '../platform/backKey';
+import { useAppFonts } from '../platform/fonts';
+import { services } from '../platform/services';
+import { exitedApp } from '../platform/shared/exitedApp';
+import { dispatchBack, useBackHandler } from '../ui/backHandlers';
+import { DialogHost } from '../ui/DialogHost';
+import { ToastHost } from '../ui/ToastHost';
+import { useScreenState } from '../ui/useScreenState';
+import { _MyAppState } from './_MyAppState';
+import { _onBackPressed } from './rootBackDialog';
+import { SplashScreen } from './SplashScreen';
+import { WebViewNav } from './WebViewNav';
+
+const HANDOVER_MS = 350;
+
+/** The root screen: the splash, then the home screen sliding in from the bottom. */
+export function MyApp() {
+  const [state] = useState(() => new _MyAppState());
+  useScreenState(state);
+  const exited = useSyncExternalStore(exitedApp.subscribe, exitedApp.isExited, exitedApp.isExited);
+
+  useEffect(
+    () =>
+      installBackKey(() => {
+        dispatchBack().then(
+          (leave) => leave && services.processExit.exit(0),
+          () => {},
+        );
+      }),
+    [],
+  );
+
+  if (exited) return <View testID="app-exited" style={styles.exited} />;
+
+  return (
+    <View style={styles.fill}>
+      <StatusBar barStyle="light-content" backgroundColor="#74243C" />
+      <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
+        <View style={styles.fill}>
+          <LocalizedFrame delegate={state.localizationDelegate}>
+            <StartupView state={state} />
+          </LocalizedFrame>
+        </View>
+      </TouchableWithoutFeedback>
+      <DialogHost />
+      <ToastHost />
+    </View>
+  );
+}
+
+/** Shows the splash whatever start-up has reached; the splash hands over on its own schedule. */
+function StartupView({ state }: { state: _MyAppState }) {
+  const table = useAppLocalizations();
+  const fontsReady = useAppFonts();
+  useBackHandler(async () => _onBackPressed(table), !state.showHome);
+  if (state.showHome && fontsReady) return <SlideInFromBottom><WebViewNav /></SlideInFromBottom>;
+  return <SplashScreen onFinished={() => state.splashFinished()} />;
+}
+
+function SlideInFromBottom({ children }: { children: React.ReactNode }) {
+  const { height } = useWindowDimensions();
+  const offset = useRef(new Animated.Value(height)).current;
+  useEffect(() => {
+    Animated.timing(offset, { toValue: 0, duration: HANDOVER_MS, easing: Easing.linear, useNativeDriver: false }).start();
+  }, [offset]);
+  return <Animated.View style={[styles.fill, { transform: [{ translateY: offset }] }]}>{children}</Animated.View>;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  exited: { flex: 1, backgroundColor: '#000000' },
+});

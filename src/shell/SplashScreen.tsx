@@ -1,0 +1,56 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+export const SPLASH_FADE_MS = 800;
+export const SPLASH_HOLD_MS = 4000;
+
+interface Props {
+  /** Called once the picture has faded in and been held: the next screen replaces the splash. */
+  onFinished: () => void;
+}
+
+/** The start picture, faded in on an ease-in circular curve, then held. */
+export function SplashScreen({ onFinished }: Props) {
+  const { width, height } = useWindowDimensions();
+  const opacity = useRef(new Animated.Value(0)).current;
+  const finished = useRef(onFinished);
+  finished.current = onFinished;
+
+  useEffect(() => {
+    let hold: ReturnType<typeof setTimeout> | undefined;
+    const fade = setTimeout(() => {
+      hold = setTimeout(() => finished.current(), SPLASH_HOLD_MS);
+    }, SPLASH_FADE_MS);
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: SPLASH_FADE_MS,
+      easing: Easing.in(Easing.circle),
+      useNativeDriver: false,
+    }).start();
+    return () => {
+      clearTimeout(fade);
+      if (hold) clearTimeout(hold);
+    };
+  }, [opacity]);
+
+  return (
+    <View testID="splash" style={styles.screen}>
+      <View style={[styles.box, { height: Math.min(width, height) / 5 }]}>
+        <Animated.View style={{ opacity }}>
+          <Image
+            source={require('../../assets/images/webshop.jpg')}
+            style={styles.picture}
+            resizeMode="contain"
+            accessibilityLabel="Velmar Pharmacy"
+          />
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  box: { width: '100%', alignItems: 'center', justifyContent: 'center' },
+  picture: { height: 150, width: 300, maxWidth: '100%' },
+});

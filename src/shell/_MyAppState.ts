@@ -1,0 +1,44 @@
+import { AppLocalizationsDelegate } from '../i18n/AppLocalizationsDelegate';
+import { services } from '../platform/services';
+import { globals } from '../state/globals';
+import { ScreenState } from '../ui/ScreenState';
+import { initPlatformStateForUriUniLinks } from './incomingLinks';
+import { Init } from './Init';
+import { log } from './log';
+
+/** The root screen's state: start-up, the first-run language and the locale in force. */
+export class _MyAppState extends ScreenState {
+  readonly startupFuture: Promise<void>;
+  localizationDelegate!: AppLocalizationsDelegate;
+  /** The splash has handed over to the home screen. */
+  showHome = false;
+
+  constructor() {
+    super();
+    this.startupFuture = Init.initialize();
+    // Nobody reports a failed start-up; the splash moves on whatever happens.
+    this.startupFuture.then(
+      () => this.setState(),
+      () => this.setState(),
+    );
+    this.didInsert();
+  }
+
+  /** First insertion: links, the first-run language, the translation delegate. */
+  private didInsert(): void {
+    initPlatformStateForUriUniLinks().catch((error: unknown) => log('links failed', error));
+    const language = services.device.localeName().split('_')[0];
+    if (globals.lang === undefined) {
+      globals.lang = language;
+      globals.isArabic = language === 'ar';
+    }
+    this.localizationDelegate = new AppLocalizationsDelegate({ languageCode: globals.lang });
+    globals.specificLocalizationDelegate = this.localizationDelegate;
+  }
+
+  splashFinished(): void {
+    this.setState(() => {
+      this.showHome = true;
+    });
+  }
+}

@@ -1,0 +1,30 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { dialogs } from './dialogs';
+
+/** Draws the open modal dialogs over the whole app, the last one on top. */
+export function DialogHost() {
+  const open = useSyncExternalStore(dialogs.subscribe, dialogs.snapshot, dialogs.snapshot);
+  return (
+    <>
+      {open.map((dialog) => (
+        <View key={dialog.id} style={StyleSheet.absoluteFill}>
+          <Pressable
+            accessibilityLabel="dialog barrier"
+            style={[StyleSheet.absoluteFill, styles.barrier]}
+            onPress={() => dialog.options.barrierDismissible && dialog.dismiss()}
+          />
+          <View style={styles.centre} pointerEvents="box-none">
+            {dialog.render()}
+          </View>
+        </View>
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});

@@ -1,0 +1,123 @@
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { LoginScreen } from '../account/LoginScreen';
+import { AppLocalizationsDelegate } from '../i18n/AppLocalizationsDelegate';
+import { LocalizedFrame, useTranslate } from '../i18n/LocalizedFrame';
+import { CategoriesWidgets } from '../menu/CategoriesWidgets';
+import { UserProfile } from '../menu/UserProfile';
+import { WebViewNav } from '../shell/WebViewNav';
+import { globals } from '../state/globals';
+import { PageStack } from '../ui/PageStack';
+import { PageStackView } from '../ui/PageStackView';
+import { colors } from '../ui/theme';
+import { useScreenState } from '../ui/useScreenState';
+import { CustomBottomNavigationBar, homeTabIcons } from './CustomBottomNavigationBar';
+import { HomePageState } from './HomePageState';
+import { setHomeScreenFactory } from './homeScreenFactory';
+import { NavigationControls } from './NavigationControls';
+import { WebPage } from './WebPage';
+
+setHomeScreenFactory(() => <WebViewNav />);
+
+/** The working screen: its own frame and navigator, whose first page is the home view. */
+export function HomePage() {
+  const [state] = useState(() => new HomePageState());
+  useScreenState(state);
+  const [navigator] = useState(() => new PageStack(<HomeView state={state} />));
+  state.navigator = navigator;
+  const delegate =
+    globals.specificLocalizationDelegate ?? new AppLocalizationsDelegate({ languageCode: globals.lang ?? 'en' });
+  return (
+    <LocalizedFrame delegate={delegate} testID="home-frame">
+      <PageStackView stack={navigator} />
+    </LocalizedFrame>
+  );
+}
+
+function HomeView({ state }: { state: HomePageState }) {
+  useScreenState(state);
+  const onTop = state.navigator?.pages.length === 1;
+  useScreenState(state.navigator ?? state);
+  const body = state.body;
+  return (
+    <SafeAreaView testID="home-screen" style={styles.screen} edges={['top', 'bottom']}>
+      <AppBar state={state} />
+      <View style={styles.body}>
+        {body === 'web' && <WebPage state={state} onTop={onTop} />}
+        {body === 'categories' && <CategoriesWidgets key={`categories-${state.getSnapshot()}`} homePageState={state} />}
+        {body === 'login' && <LoginScreen homePageState={state} />}
+        {body === 'account' && <UserProfile homePageState={state} />}
+      </View>
+      <View style={styles.bottomBar}>
+        <CustomBottomNavigationBar icons={homeTabIcons} onChange={(index) => state.onTabChange(index)} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+function AppBar({ state }: { state: HomePageState }) {
+  const translate = useTranslate();
+  const [menuOpen, setMenuOpen] = useState(false);
+  useEffect(() => setMenuOpen(false), [state.currentTab]);
+  const choose = (value: 'arabic' | 'english') => {
+    setMenuOpen(false);
+    state.chooseLanguage(value);
+  };
+  return (
+    <View style={styles.appBar}>
+      <Pressable testID="appbar-back" accessibilityRole="button" accessibilityLabel="back" style={styles.iconButton} onPress={() => state.onAppBarBack()}>
+        <MaterialIcons name={globals.isArabic ? 'arrow-forward' : 'arrow-back'} size={24} color={colors.white} />
+      </Pressable>
+      <View style={styles.title}>
+        <Image source={require('../../assets/images/logo_head.png')} style={styles.logo} resizeMode="contain" />
+      </View>
+      <NavigationControls webViewController={state.webViewController} homePageState={state} />
+      <Pressable testID="language-menu" accessibilityRole="button" accessibilityLabel="language" style={styles.iconButton} onPress={() => setMenuOpen(!menuOpen)}>
+        <MaterialIcons name="more-vert" size={24} color={colors.white} />
+      </Pressable>
+      {menuOpen && (
+        <>
+          <Pressable style={styles.menuBarrier} onPress={() => setMenuOpen(false)} accessibilityLabel="close menu" />
+          <View style={styles.menu}>
+            <Pressable testID="language-arabic" style={styles.menuItem} onPress={() => choose('arabic')}>
+              <Text style={styles.menuText}>{translate('arabic_lang')}</Text>
+            </Pressable>
+            <Pressable testID="language-english" style={styles.menuItem} onPress={() => choose('english')}>
+              <Text style={styles.menuText}>{translate('english_lang')}</Text>
+            </Pressable>
+          </View>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  appBar: { height: 56, backgroundColor: colors.brand, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, zIndex: 10 },
+  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, alignItems: 'flex-start', paddingStart: 8 },
+  logo: { width: 150, height: 40 },
+  body: { flex: 1 },
+  bottomBar: { backgroundColor: colors.white },
+  menuBarrier: { position: 'absolute', top: 0, left: -1000, right: -1000, height: 2000 },
+  menu: {
+    position: 'absolute',
+    top: 52,
+    end: 8,
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    paddingVertical: 8,
+    minWidth: 160,
+    elevation: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  menuItem: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  menuText: { fontSize: 16, color: colors.black },
+});

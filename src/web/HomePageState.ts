@@ -1,0 +1,294 @@
+import type { ReactElement } from 'react';
+import { Animated, Easing } from 'react-native';
+
+import { MavoShare } from '../../modules/mavo-share';
+import { FunctionCalls } from '../catalogue/FunctionCalls';
+import { AppLocalizationsDelegate } from '../i18n/AppLocalizationsDelegate';
+import type { Locale } from '../i18n/Locale';
+import { LocaleHelper } from '../i18n/LocaleHelper';
+import { services } from '../platform/services';
+import { SocketError } from '../platform/types';
+import type { PrintMessage, WebViewController } from '../platform/webview/WebViewController';
+import { log } from '../shell/log';
+import { settings } from '../shell/settings';
+import { WebViewNavStatics } from '../shell/webViewNavState';
+import { globals } from '../state/globals';
+import { PrefCalls } from '../state/PrefCalls';
+import { isShopOrigin } from '../state/shopOrigin';
+import { PageStack } from '../ui/PageStack';
+import { ScreenState } from '../ui/ScreenState';
+import { appBarBack, exitApp, showExitApp, type BackRulesHost } from './backRules';
+import { selectBody, type HomeBody } from './bodySelection';
+import * as bridge from './messageBridge';
+import { NavigationControls } from './NavigationControls';
+
+const ERROR_ANIMATION_MS = 3000;
+const FAILED_PLATFORM_VERSION = 'Failed to get platform version.';
+
+let keys = 0;
+
+/** The home screen's state: the web view, the body's flags, the tabs and the page bridge. */
+export class HomePageState extends ScreenState implements BackRulesHost {
+  isConnected: boolean | undefined;
+  showCategoryPage = false;
+  showAccountPage = false;
+  errorAnimationController: Animated.Value | undefined;
+  currentTab = 0;
+  webViewController: WebViewController | undefined;
+  isLoading = false;
+  webViewKey = `web-view-${++keys}`;
+  webViewUserAgent = '<unknown>';
+  accountPageEnabled = true;
+  lastBackPress: Date | undefined;
+  backPressCount = 0;
+  isWebViewVisible = true;
+
+  /** The home screen's own navigator; its first page is the home view. */
+  navigator: PageStack | undefined;
+  private errorAnimation: Animated.CompositeAnimation | undefined;
+
+  override initState(): void {
+    this.initPlatformState().catch((error: unknown) => log('platform version failed', error));
+    this.initUserAgentState().catch((error: unknown) => log('user agent failed', error));
+    LocaleHelper.helper.onLocaleChanged = (locale) => this.onLocaleChange(locale);
+    this.onLocaleChange({ languageCode: globals.lang ?? 'en' });
+    this.startErrorAnimation();
+    this.startCheck();
+  }
+
+  override dispose(): void {
+    this.errorAnimation?.stop();
+  }
+
+  get body(): HomeBody {
+    return selectBody({
+      selectedIndex: WebViewNavStatics._selectedIndex,
+      showCategoryPage: this.showCategoryPage,
+      showAccountPage: this.showAccountPage,
+      accountPageEnabled: this.accountPageEnabled,
+      isSignedOut: globals.isSignedOut,
+      isrequestlogn: globals.isrequestlogn,
+    });
+  }
+
+  /** The tapped tab, before the bar records the selection. */
+  onTabChange(index: number): void {
+    this.accountPageEnabled = true;
+    this.isWebViewVisible = true;
+    this.showCategoryPage = false;
+    this.showAccountPage = false;
+    if ([0, 2, 3, 4].includes(index) && this.webViewController) {
+      this.loadUrl(FunctionCalls.getUrl(index)).catch((error: unknown) => log('tab load failed', error));
+    }
+    if (index === 1) {
+      globals.parentId = '67';
+      globals.isEnterCategory = false;
+    }
+    this.setState(() => {
+      this.currentTab = index;
+    });
+  }
+
+  async loadUrl(url: string): Promise<void> {
+    WebViewNavStatics.mainUrl = url;
+    log(`url Is: ${url}`);
+    this.webViewController = NavigationControls.cached_controller;
+    if (!this.webViewController) throw new Error('no web view has been created yet');
+    await this.webViewController.loadUrl(url);
+    this.setState();
+  }
+
+  async changeUrl(url: string): Promise<void> {
+    WebViewNavStatics.mainUrl = url;
+    this.setState();
+  }
+
+  async SignOut(url: string): Promise<void> {
+    WebViewNavStatics.mainUrl = url;
+    this.setState(() => {
+      this.isWebViewVisible = false;
+    });
+  }
+
+  changeTab(): void {
+    this.setState(() => {
+      WebViewNavStatics._selectedIndex = 0;
+    });
+  }
+
+  sendMessageLogin(): Promise<void> {
+    return bridge.sendMessageLogin(this);
+  }
+
+  processData(text: string, origin: string): Promise<void> {
+    return bridge.processData(this, text, origin);
+  }
+
+  // Web view callbacks.
+
+  onWebViewCreated(controller: WebViewController): void {
+    this.webViewController = controller;
+    NavigationControls.cached_controller = controller;
+  }
+
+  onPageStarted(): void {
+    this.setState(() => {
+      this.isLoading = true;
+    });
+  }
+
+  onPageFinished(url: string): void {
+    this.isLoading = false;
+    if (globals.isrequestlogn) this.passSignInToPage(url);
+    if (globals.IsOut) {
+      this.accountPageEnabled = false;
+      globals.IsOut = false;
+      this.isWebViewVisible = true;
+      this.loadUrl(globals.mainUrl).catch((error: unknown) => log('home load failed', error));
+      this.changeTab();
+    }
+    this.setState();
+  }
+
+  onResourceError(description: string): void {
+    log('web resource error', description);
+    this.startCheck();
+    this.setState(() => {
+      this.isConnected = false;
+    });
+  }
+
+  onMessage(message: PrintMessage): void {
+    this.processData(message.data, message.origin).catch((error: unknown) => log('page message failed', error));
+  }
+
+  /** The password is only ever evaluated in a page of the shop; elsewhere the sign-in waits. */
+  private passSignInToPage(finishedUrl: string): void {
+    const controller = this.webViewController;
+    const pageUrl = controller?.currentUrl() ?? finishedUrl;
+    if (!controller || !isShopOrigin(pageUrl)) {
+      log('sign-in waits for a page of the shop');
+      return;
+    }
+    NavigationControls.messageId = globals.sendLogn;
+    controller
+      .evaluateJavascript(bridge.signInScript(globals.SendLogEmail, globals.SendLogPass))
+      .catch((error: unknown) => log('sign-in call failed', error));
+  }
+
+  // Connectivity.
+
+  async check(): Promise<void> {
+    let addresses;
+    try {
+      addresses = await services.hostLookup.lookup(settings.connectivityHost);
+    } catch (error) {
+      if (!(error instanceof SocketError)) throw error;
+      this.setState(() => {
+        this.isConnected = false;
+      });
+      return;
+    }
+    if (addresses.length > 0 && addresses[0].rawAddress !== '') {
+      this.setState(() => {
+        this.isConnected = true;
+      });
+    }
+  }
+
+  private startCheck(): void {
+    this.check().catch((error: unknown) => log('connectivity check failed', error));
+  }
+
+  // Language.
+
+  chooseLanguage(value: 'arabic' | 'english'): void {
+    globals.lang = value === 'arabic' ? 'ar' : 'en';
+    this.setState(() => {
+      PrefCalls.saveLang();
+      LocaleHelper.helper.onLocaleChanged?.({ languageCode: globals.lang ?? 'en' });
+      this.loadUrl(globals.mainUrl).catch((error: unknown) => log('home load failed', error));
+      this.changeTab();
+    });
+  }
+
+  onLocaleChange(locale: Locale): void {
+    this.setState(() => {
+      globals.specificLocalizationDelegate = new AppLocalizationsDelegate(locale);
+    });
+  }
+
+  // Start-up queries.
+
+  async initPlatformState(): Promise<void> {
+    let platformVersion: string;
+    try {
+      platformVersion = await MavoShare.platformVersion;
+    } catch {
+      platformVersion = FAILED_PLATFORM_VERSION;
+    }
+    log('platform version', platformVersion);
+    if (this.mounted) this.setState();
+  }
+
+  async initUserAgentState(): Promise<void> {
+    let userAgent: string;
+    let webViewUserAgent: string;
+    try {
+      userAgent = await services.device.platformUserAgent();
+      webViewUserAgent = await services.device.webViewUserAgent();
+    } catch {
+      userAgent = '<error>';
+      webViewUserAgent = '<error>';
+    }
+    log(
+      `applicationVersion => ${services.device.applicationVersion()}\n` +
+        `systemName         => ${services.device.systemName()}\n` +
+        `userAgent          => ${userAgent}\n` +
+        `webViewUserAgent   => ${webViewUserAgent}\n` +
+        `packageUserAgent   => ${globals.userAgent}`,
+    );
+    if (this.mounted) {
+      this.setState(() => {
+        this.webViewUserAgent = webViewUserAgent;
+      });
+    }
+  }
+
+  private startErrorAnimation(): void {
+    const controller = new Animated.Value(0);
+    this.errorAnimationController = controller;
+    const run = (toValue: number) =>
+      Animated.timing(controller, { toValue, duration: ERROR_ANIMATION_MS, easing: Easing.ease, useNativeDriver: false });
+    this.errorAnimation = Animated.loop(Animated.sequence([run(1), run(0)]));
+    this.errorAnimation.start();
+  }
+
+  // Back rules.
+
+  _exitApp(): Promise<boolean> {
+    return exitApp(this);
+  }
+
+  showExitApp(): void {
+    showExitApp(this);
+  }
+
+  onAppBarBack(): void {
+    appBarBack(this).catch((error: unknown) => log('back failed', error));
+  }
+
+  // The home screen's navigator.
+
+  pushPage(element: ReactElement): void {
+    this.navigator?.push(element);
+  }
+
+  popPage(): void {
+    this.navigator?.pop();
+  }
+
+  replacePages(element: ReactElement): void {
+    this.navigator?.replaceAll(element);
+  }
+}

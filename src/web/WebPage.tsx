@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { ShopWebView } from '../platform/webview/ShopWebView';
+import { log } from '../shell/log';
+import { webViewNavMainUrl } from '../shell/webViewNavState';
+import { globals } from '../state/globals';
+import { useBackHandler } from '../ui/backHandlers';
+import { colors } from '../ui/theme';
+import { ErrorContent, NetworkErrorAnimation } from './ErrorContent';
+import type { HomePageState } from './HomePageState';
+
+interface Props {
+  state: HomePageState;
+  /** This page is the one on top of the home screen's navigator. */
+  onTop: boolean;
+}
+
+/** The web page composite: the web view (or the offline view) with its loading indicator. */
+export function WebPage({ state, onTop }: Props) {
+  const offline = state.isConnected === false;
+  useBackHandler(() => state._exitApp(), onTop && !offline);
+  return (
+    <View style={styles.fill}>
+      {offline ? (
+        <View style={styles.offline}>
+          <ErrorContent animation={new NetworkErrorAnimation(state.errorAnimationController!)} />
+        </View>
+      ) : (
+        <PlatformWebView state={state} />
+      )}
+      {state.isLoading && (
+        <View style={styles.centre} pointerEvents="none">
+          <ActivityIndicator testID="webview-loading" size="large" color={colors.progress} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** A new platform web view each time the web page comes on screen, at its start address. */
+function PlatformWebView({ state }: { state: HomePageState }) {
+  const [initialUrl] = useState(() => (globals.initDeepLinkUrl !== '' ? globals.initDeepLinkUrl : webViewNavMainUrl()));
+  return (
+    <ShopWebView
+      key={state.webViewKey}
+      testID="shop-webview"
+      initialUrl={initialUrl}
+      userAgent={`${globals.userAgent} ${state.webViewUserAgent}`}
+      hidden={!state.isWebViewVisible}
+      onCreated={(controller) => state.onWebViewCreated(controller)}
+      onPageStarted={() => state.onPageStarted()}
+      onPageFinished={(url) => state.onPageFinished(url)}
+      onResourceError={(description) => state.onResourceError(description)}
+      onMessage={(message) => state.onMessage(message)}
+      onNavigationRequest={(url) => log(`Navigating ${url}`)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  offline: { flex: 1, padding: 8 },
+  centre: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
+});
