@@ -1,0 +1,177 @@
+import { LocaleHelper } from '../i18n/LocaleHelper';
+import { SocketError } from '../platform/types';
+import type { WebViewController } from '../platform/webview/WebViewController';
+import { loggedLines } from '../shell/log';
+import { WebViewNavStatics } from '../shell/webViewNavState';
+import { globals } from '../state/globals';
+import { installFakeServices, type FakeServices } from '../../test/fakes';
+import { HomePageState } from './HomePageState';
+import { NavigationControls } from './NavigationControls';
+
+class FakeController implements WebViewController {
+  readonly loaded: string[] = [];
+  readonly scripts: string[] = [];
+  url: string | undefined;
+  async loadUrl(url: string) {
+    this.loaded.push(url);
+  }
+  async goBack() {}
+  async canGoBack() {
+    return false;
+  }
+  async evaluateJavascript(script: string) {
+    this.scripts.push(script);
+  }
+  currentUrl() {
+    return this.url;
+  }
+}
+
+let fakes: FakeServices;
+let home: HomePageState;
+let controller: FakeController;
+
+beforeEach(() => {
+  fakes = installFakeServices();
+  globals.mainUrl1 = 'https://shop.example/';
+  globals.mainUrl = 'https://shop.example/en/';
+  globals.lang = 'en';
+  WebViewNavStatics._selectedIndex = 0;
+  WebViewNavStatics.mainUrl = undefined;
+  NavigationControls.cached_controller = undefined;
+  home = new HomePageState();
+  controller = new FakeController();
+  controller.url = 'https://shop.example/en/';
+});
+
+function created() {
+  home.onWebViewCreated(controller);
+}
+
+describe('the tab handler', () => {
+  it('loads the tab page, clears the detours and records the tab', async () => {
+    created();
+    globals.urlOffers = 'prices-drop';
+    home.showCategoryPage = true;
+    home.showAccountPage = true;
+    home.accountPageEnabled = false;
+    home.isWebViewVisible = false;
+    home.onTabChange(2);
+    await Promise.resolve();
+    expect(controller.loaded).toEqual(['https://shop.example/en/prices-drop']);
+    expect(WebViewNavStatics.mainUrl).toBe('https://shop.example/en/prices-drop');
+    expect(home).toMatchObject({ showCategoryPage: false, showAccountPage: false, accountPageEnabled: true, isWebViewVisible: true, currentTab: 2 });
+  });
+
+  it('takes the categories browser back to its top level without loading anything', () => {
+    created();
+    globals.parentId = '120';
+    globals.isEnterCategory = true;
+    home.onTabChange(1);
+    expect(controller.loaded).toEqual([]);
+    expect(globals.parentId).toBe('67');
+    expect(globals.isEnterCategory).toBe(false);
+  });
+
+  it('loads nothing before a web view exists', () => {
+    home.onTabChange(0);
+    expect(home.currentTab).toBe(0);
+    expect(loggedLines()).not.toContain('url Is: https://shop.example/en/');
+  });
+});
+
+describe('loadUrl', () => {
+  it('without a controller sets the next start address, fails and redraws nothing', async () => {
+    const redraw = jest.fn();
+    home.subscribe(redraw);
+    await expect(home.loadUrl('https://shop.example/en/cart')).rejects.toThrow();
+    expect(WebViewNavStatics.mainUrl).toBe('https://shop.example/en/cart');
+    expect(redraw).not.toHaveBeenCalled();
+  });
+});
+
+describe('the page-finished handler', () => {
+  it('passes a pending sign-in to a page of the shop, on every finished page', () => {
+    created();
+    globals.isrequestlogn = true;
+    globals.SendLogEmail = 'demo@velmar.example';
+    globals.SendLogPass = 'pa"ss';
+    home.onPageStarted();
+    home.onPageFinished('https://shop.example/en/');
+    home.onPageFinished('https://shop.example/en/');
+    expect(home.isLoading).toBe(false);
+    expect(NavigationControls.messageId).toBe(globals.sendLogn);
+    expect(controller.scripts).toHaveLength(2);
+    expect(controller.scripts[0]).toMatch(/^customersignin\(/);
+    expect(controller.scripts[0]).toContain('"demo@velmar.example"');
+  });
+
+  it('never evaluates the password in a foreign page', () => {
+    created();
+    controller.url = 'https://elsewhere.example/phish';
+    globals.isrequestlogn = true;
+    globals.SendLogPass = 'secret-password';
+    home.onPageFinished('https://elsewhere.example/phish');
+    expect(controller.scripts).toEqual([]);
+    expect(loggedLines().join('\n')).not.toContain('secret-password');
+  });
+
+  it('ends a sign-out: home page reloaded, home tab, account page disabled, web view shown', () => {
+    created();
+    globals.IsOut = true;
+    home.isWebViewVisible = false;
+    WebViewNavStatics._selectedIndex = 5;
+    home.onPageFinished('https://shop.example/en/logout');
+    expect(controller.loaded).toEqual(['https://shop.example/en/']);
+    expect(WebViewNavStatics._selectedIndex).toBe(0);
+    expect(home).toMatchObject({ accountPageEnabled: false, isWebViewVisible: true });
+    expect(globals.IsOut).toBe(false);
+  });
+});
+
+describe('check', () => {
+  it.each([
+    ['an address', async () => [{ rawAddress: '93.184.216.34' }], true],
+    ['an empty answer', async () => [], undefined],
+    ['an empty raw address', async () => [{ rawAddress: '' }], undefined],
+    [
+      'a socket failure',
+      async () => {
+        throw new SocketError('Failed host lookup');
+      },
+      false,
+    ],
+  ])('with %s', async (_name, answer, expected) => {
+    fakes.hostLookup.answer = answer;
+    await home.check();
+    expect(home.isConnected).toBe(expected);
+  });
+
+  it('lets any other failure fail the check and changes nothing', async () => {
+    fakes.hostLookup.answer = async () => {
+      throw new TypeError('unexpected');
+    };
+    await expect(home.check()).rejects.toThrow('unexpected');
+    expect(home.isConnected).toBeUndefined();
+  });
+
+  it('a web resource error shows the offline view at once and checks again', () => {
+    home.onResourceError('net::ERR_INTERNET_DISCONNECTED');
+    expect(home.isConnected).toBe(false);
+    expect(fakes.hostLookup.lookups).toHaveLength(1);
+  });
+});
+
+describe('the language menu', () => {
+  it('switches language, loads the new main page and selects the home tab', async () => {
+    created();
+    NavigationControls.cached_controller = controller;
+    WebViewNavStatics._selectedIndex = 3;
+    LocaleHelper.helper.onLocaleChanged = (locale) => home.onLocaleChange(locale);
+    home.chooseLanguage('arabic');
+    await Promise.resolve();
+    expect(globals.lang).toBe('ar');
+    expect(WebViewNavStatics._selectedIndex).toBe(0);
+    expect(globals.specificLocalizationDelegate?.overriddenLocale.languageCode).toBe('ar');
+  });
+});
