@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, Keyboard, StatusBar, StyleSheet, TouchableWithoutFeedback, useWindowDimensions, View } from 'react-native';
 
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import { LocalizedFrame, useAppLocalizations } from '../i18n/LocalizedFrame';
 import { installBackKey } from '../platform/backKey';
 import { useAppFonts } from '../platform/fonts';
@@ -37,7 +39,7 @@ export function MyApp() {
   if (exited) return <View testID="app-exited" style={styles.exited} />;
 
   return (
-    <View style={styles.fill}>
+    <SafeAreaProvider style={styles.fill}>
       <StatusBar barStyle="light-content" backgroundColor="#74243C" />
       <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
         <View style={styles.fill}>
@@ -48,7 +50,7 @@ export function MyApp() {
       </TouchableWithoutFeedback>
       <DialogHost />
       <ToastHost />
-    </View>
+    </SafeAreaProvider>
   );
 }
 

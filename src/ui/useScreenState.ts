@@ -2,19 +2,29 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 
 import type { ScreenState } from './ScreenState';
 
-/** Redraws the calling view whenever `state.setState` runs; runs the state's first-insertion step once. */
+const views = new WeakMap<ScreenState, { count: number; started: boolean }>();
+
+/**
+ * Redraws the calling view whenever `state.setState` runs. The state's first-insertion step runs
+ * once, when its first view appears; `mounted` stays true while any of its views is on screen.
+ */
 export function useScreenState<S extends ScreenState>(state: S): S {
   useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
-  const started = useRef(false);
   useEffect(() => {
+    const entry = views.get(state) ?? { count: 0, started: false };
+    views.set(state, entry);
+    entry.count += 1;
     state.mounted = true;
-    if (!started.current) {
-      started.current = true;
+    if (!entry.started) {
+      entry.started = true;
       state.initState();
     }
     return () => {
-      state.mounted = false;
-      state.dispose();
+      entry.count -= 1;
+      if (entry.count === 0) {
+        state.mounted = false;
+        state.dispose();
+      }
     };
   }, [state]);
   return state;
