@@ -44,3 +44,31 @@ export async function chooseLanguage(page: Page, language: 'arabic' | 'english')
 export async function saveScreenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/artifacts/screenshots/${name}.png` });
 }
+
+/** Records what the app hands to the platform: shares and opened addresses. */
+export async function recordHandOffs(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __shared: unknown[]; __opened: string[] };
+    w.__shared = [];
+    w.__opened = [];
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: unknown) => {
+        w.__shared.push(data);
+      },
+    });
+    window.open = ((url?: string | URL) => {
+      w.__opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+}
+
+export async function handOffs(page: Page): Promise<{ shared: { url?: string; title?: string }[]; opened: string[] }> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __shared: { url?: string }[]; __opened: string[] };
+    return { shared: w.__shared ?? [], opened: w.__opened ?? [] };
+  });
+}
+
+export const ARABIC = /[\u0600-\u06FF]/;

@@ -1,0 +1,36 @@
+import { expect, test } from '@playwright/test';
+
+import { handOffs, openApp, recordHandOffs } from './support/app';
+
+test('the back arrow on the home tab with no history asks before leaving', async ({ page }) => {
+  await openApp(page);
+  await page.getByTestId('appbar-back').click();
+  await expect(page.getByTestId('exit-dialog')).toBeVisible();
+  await page.getByTestId('exit-no').click();
+  await expect(page.getByTestId('exit-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+
+  await page.getByTestId('appbar-back').click();
+  await page.getByTestId('exit-yes').click();
+  await expect(page.getByTestId('app-exited')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toHaveCount(0);
+});
+
+test('the browser back button is the back key: every second press asks', async ({ page }) => {
+  await openApp(page);
+  await page.goBack();
+  await expect(page.getByTestId('exit-dialog')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByTestId('exit-dialog')).toBeVisible();
+  await page.getByTestId('exit-no').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+});
+
+test('share hands the store listing to the share channel', async ({ page }) => {
+  await recordHandOffs(page);
+  await openApp(page);
+  await page.getByTestId('nav-share').click();
+  await expect.poll(async () => (await handOffs(page)).shared.length).toBe(1);
+  const [shared] = (await handOffs(page)).shared;
+  expect(shared.url).toContain('play.google.com/store/apps/details?id=com.velmar.pharmacy');
+});

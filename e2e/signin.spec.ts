@@ -1,0 +1,76 @@
+import { expect, test } from '@playwright/test';
+
+import { DEMO_CUSTOMER, WHATSAPP_NUMBER } from '../demo-shop/src/menu';
+import { openLogin, signIn, toast } from './support/account';
+import { chooseLanguage, expectShopPage, handOffs, openApp, recordHandOffs, shop, tapTab } from './support/app';
+
+const { email, password, firstname, lastname } = DEMO_CUSTOMER;
+
+test('signing in from the account tab, through the hidden page, to the account menu', async ({ page }) => {
+  await openApp(page);
+  await openLogin(page);
+  await signIn(page, email, password);
+  await expect(page.getByTestId('webview-loading')).toBeVisible();
+  await expect(page.getByTestId('shop-webview')).toBeHidden();
+  await expectShopPage(page, 'home');
+  await expect(page.getByTestId('shop-webview')).toBeVisible();
+
+  await tapTab(page, 5);
+  await expect(page.getByTestId('account-menu')).toBeVisible();
+  await expect(page.getByTestId('account-name')).toContainText(`${firstname} ${lastname}`);
+  await expect(page.getByTestId('account-email')).toContainText(email);
+
+  await page.getByTestId('account-terms').click();
+  await expectShopPage(page, 'terms');
+  await page.getByTestId('appbar-back').click();
+  await expect(page.getByTestId('account-menu')).toBeVisible();
+  await page.getByTestId('account-contact').click();
+  await expectShopPage(page, 'contact');
+  await page.getByTestId('appbar-back').click();
+  await expect(page.getByTestId('account-menu')).toBeVisible();
+
+  await page.getByTestId('account-signout').click();
+  await expectShopPage(page, 'home');
+  await tapTab(page, 5);
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+});
+
+test('a wrong password is refused with its message, in both languages', async ({ page }) => {
+  await openApp(page);
+  await openLogin(page);
+  await signIn(page, email, 'wrong-password');
+  await expect(toast(page, 'Please make sure of your username and password')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expect(page.getByTestId('login-email')).toHaveValue(email);
+  await expect(page.getByTestId('login-password')).toHaveValue('');
+
+  await chooseLanguage(page, 'arabic');
+  await openLogin(page);
+  await signIn(page, email, 'wrong-password');
+  await expect(toast(page, 'يرجى التحقق من اسم المستخدم وكلمة المرور')).toBeVisible({ timeout: 15_000 });
+});
+
+test('a remembered sign-in fills the form after signing out', async ({ page }) => {
+  await openApp(page);
+  await openLogin(page);
+  await signIn(page, email, password, true);
+  await expectShopPage(page, 'home');
+  await tapTab(page, 5);
+  await page.getByTestId('account-signout').click();
+  await expectShopPage(page, 'home');
+  await tapTab(page, 5);
+  await expect(page.getByTestId('login-email')).toHaveValue(email);
+  await expect(page.getByTestId('login-password')).toHaveValue(password);
+});
+
+test("the page's WhatsApp and position buttons", async ({ page, context }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 31.9539, longitude: 35.9106 });
+  await recordHandOffs(page);
+  await openApp(page);
+  await expectShopPage(page, 'home');
+  await shop(page).locator('#whatsapp-button').click();
+  await expect.poll(async () => (await handOffs(page)).opened).toContain(`https://wa.me/${WHATSAPP_NUMBER}/?text=`);
+  await shop(page).locator('#location-button').click();
+  await expect(shop(page).locator('#received-location')).toHaveText('31.9539,35.9106');
+});
