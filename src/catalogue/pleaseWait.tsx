@@ -1,7 +1,70 @@
-// Contract stub: the account-screens helper replaces this file.
-import type { DialogHandle } from '../ui/dialogs';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { AppLocalizations } from '../i18n/AppLocalizations';
+import { useTranslate } from '../i18n/LocalizedFrame';
+import { services } from '../platform/services';
+import { SocketError } from '../platform/types';
+import { log } from '../shell/log';
+import { settings } from '../shell/settings';
+import { globals } from '../state/globals';
+import { showDialog, type DialogHandle } from '../ui/dialogs';
+import { colors, fonts } from '../ui/theme';
+
+/** The please-wait dialog shown last. */
 export let alert: DialogHandle<void> | undefined;
-export function displayPleaseWait(_context?: unknown): void {}
-export async function checkConnection(_context?: unknown): Promise<void> {}
-export function dismussPleaseWait(_context?: unknown): void {}
+
+function PleaseWaitDialog() {
+  const translate = useTranslate();
+  return (
+    <View style={[styles.box, { direction: globals.isArabic ? 'rtl' : 'ltr' }]} testID="please-wait">
+      <ActivityIndicator color={colors.brand} />
+      <Text style={styles.text}>{translate('pleaseWait')}</Text>
+    </View>
+  );
+}
+
+/** Shows the modal please-wait dialog and starts the connectivity check without waiting for it. */
+export function displayPleaseWait(_context?: unknown): void {
+  alert = showDialog<void>(() => <PleaseWaitDialog />, { barrierDismissible: false });
+  // Nobody waits for the check; a failure other than "offline" only ends it.
+  checkConnection().catch((error: unknown) => log('connectivity check failed', error));
+}
+
+/**
+ * Looks the connectivity host up. Offline: tells the user and closes the dialog this check was
+ * started for, so a check that answers late never closes a newer dialog.
+ */
+export async function checkConnection(_context?: unknown): Promise<void> {
+  const dialog = alert;
+  try {
+    const addresses = await services.hostLookup.lookup(settings.connectivityHost);
+    if (addresses.length > 0 && addresses[0].rawAddress !== '') log('connected');
+  } catch (error) {
+    if (!(error instanceof SocketError)) throw error;
+    log('not connected');
+    services.toasts.show({
+      text: AppLocalizations.of().translate('pleaseWait_connecting') ?? 'pleaseWait_connecting',
+      duration: 'long',
+      gravity: 'bottom',
+    });
+    dialog?.close();
+  }
+}
+
+/** Closes the last please-wait dialog if it is still open; each dialog closes at most once. */
+export function dismussPleaseWait(_context?: unknown): void {
+  if (alert?.isOpen) alert.close();
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 300,
+    height: 100,
+    borderRadius: 12,
+    backgroundColor: colors.white,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  text: { marginStart: 16, fontFamily: fonts.openSans, fontSize: 16, color: colors.black },
+});

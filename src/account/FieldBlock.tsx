@@ -1,0 +1,43 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps, ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../ui/theme';
+import { getMsg, kBoxDecorationStyle, kLabelStyle, noMsg } from './constans';
+import { FieldInput, type FieldInputProps } from './FieldInput';
+
+export interface FieldBlockProps extends FieldInputProps {
+  label: string;
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  /** The translated error line, or undefined when the field has no error. */
+  error: string | undefined;
+  errorTestID: string;
+  /** Control at the end of the box (the password's show/hide button). */
+  trailing?: ReactNode;
+  /** The login e-mail box has 15 points of inner spacing on every side. */
+  wideSpacing?: boolean;
+}
+
+/** Label, input box and error line of one field. */
+export function FieldBlock({ label, icon, error, errorTestID, trailing, wideSpacing, ...input }: FieldBlockProps) {
+  return (
+    <View>
+      <Text style={kLabelStyle}>{label}</Text>
+      <View style={styles.gap} />
+      <View style={[styles.box, wideSpacing ? styles.wide : styles.normal]}>
+        <MaterialIcons name={icon} size={24} color={colors.brand} style={styles.icon} />
+        <FieldInput {...input} />
+        {trailing}
+      </View>
+      {error !== undefined ? getMsg(error, errorTestID) : noMsg()}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { height: 10 },
+  box: { ...kBoxDecorationStyle, height: 60, flexDirection: 'row', alignItems: 'center' },
+  normal: { paddingStart: 10, paddingEnd: 10, paddingTop: 14, paddingBottom: 10 },
+  wide: { padding: 15 },
+  icon: { marginEnd: 12 },
+});

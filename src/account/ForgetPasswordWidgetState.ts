@@ -1,0 +1,86 @@
+import { FunctionCalls } from '../catalogue/FunctionCalls';
+import { log } from '../shell/log';
+import { globals } from '../state/globals';
+import { ScreenState } from '../ui/ScreenState';
+import type { HomePageApi } from '../web/HomePageApi';
+import { showBottomMessage, showFailureMessage, translateKey } from './accountMessages';
+import { isEmailValid } from './emailCheck';
+import { FocusHandle } from './FocusHandle';
+import { postForm } from './formRequest';
+import { TextController } from './TextController';
+
+export class ForgetPasswordWidgetState extends ScreenState {
+  readonly emailController = new TextController();
+  readonly emailFocus = new FocusHandle();
+  emailEmpty = false;
+  emailValid = true;
+
+  constructor(readonly homePageState: HomePageApi) {
+    super();
+  }
+
+  get emailError(): string | undefined {
+    if (!this.emailValid) return 'email_format';
+    return this.emailEmpty ? 'user_empty' : undefined;
+  }
+
+  emailTapped(): void {
+    this.emailEmpty = false;
+    this.emailValid = true;
+  }
+
+  /** The check runs live on the text as typed. */
+  emailChanged(text: string): void {
+    this.setState(() => {
+      this.emailValid = isEmailValid(text);
+    });
+  }
+
+  /** Only an empty field is refused; an address that fails the check is still sent. */
+  submitPressed(): void {
+    this.setState(() => {
+      this.emailEmpty = this.emailController.text === '';
+      if (!this.emailEmpty) void this._callAuthenticate();
+    });
+  }
+
+  close(): void {
+    this.homePageState.popPage();
+  }
+
+  async _callAuthenticate(): Promise<void> {
+    const link = globals.RecoveryLink;
+    // Without the recovery page's link there is no address to post to.
+    if (!link) {
+      showBottomMessage(translateKey('error_reset_pass'));
+      return;
+    }
+    FunctionCalls.displayPleaseWait();
+    const url = FunctionCalls.getSite() + link;
+    const form = [{ name: 'email', value: this.emailController.text.trim() }];
+    let status: number;
+    try {
+      status = (await postForm(url, form)).status;
+    } catch (error) {
+      FunctionCalls.dismussPleaseWait();
+      log(error);
+      log('errr');
+      showFailureMessage(error);
+      return;
+    }
+    try {
+      FunctionCalls.dismussPleaseWait();
+      log('RES', status);
+      if (status === 200) {
+        showBottomMessage(translateKey('email_sent'));
+        // The user may have left already; never close the page under this one.
+        if (this.mounted) this.close();
+      } else {
+        showBottomMessage(translateKey('error_reset_pass'));
+      }
+    } catch (error) {
+      FunctionCalls.dismussPleaseWait();
+      log('password-reset reply failed', error);
+    }
+  }
+}

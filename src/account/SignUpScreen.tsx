@@ -1,0 +1,145 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useTranslate } from '../i18n/LocalizedFrame';
+import { useBackHandler } from '../ui/backHandlers';
+import { useCreateState } from '../ui/useScreenState';
+import { AccountForm } from './AccountForm';
+import { AccountRoot } from './AccountRoot';
+import { getMsg, kLabelStyle, noMsg } from './constans';
+import { FieldBlock } from './FieldBlock';
+import { FormCheckbox } from './FormCheckbox';
+import { GenderRadio } from './GenderRadio';
+import { LinkLine } from './LinkLine';
+import type { LoginScreenState } from './LoginScreenState';
+import { MainButton } from './MainButton';
+import { PasswordToggle } from './PasswordToggle';
+import { SignUpAppBar } from './SignUpAppBar';
+import { SignUpScreenState } from './SignUpScreenState';
+
+const genderTestIDs = ['signup-male', 'signup-female'];
+
+/** The create-account page, pushed over the login screen. */
+export function SignUpScreen({ loginScreenState }: { loginScreenState: LoginScreenState }) {
+  const state = useCreateState(() => new SignUpScreenState(loginScreenState));
+  const t = useTranslate();
+  const homePageState = loginScreenState.homePageState;
+  useBackHandler(() => {
+    homePageState.popPage();
+    return false;
+  });
+  const error = (key: string | undefined) => (key === undefined ? undefined : t(key));
+
+  const addRadioButton = (index: number, label: string) => (
+    <GenderRadio
+      key={index}
+      label={t(label)}
+      selected={state.selectedGender === state.genders[index]}
+      onPress={() => state.genderChosen(state.genders[index])}
+      testID={genderTestIDs[index]}
+    />
+  );
+
+  return (
+    <AccountRoot testID="signup-screen">
+      <SignUpAppBar homePageState={homePageState} title={t('sign_up')} backTestID="signup-back" />
+      <AccountForm>
+        <Text style={kLabelStyle}>{t('social_title')}</Text>
+        <View style={styles.gap10} />
+        <View style={styles.row}>
+          {addRadioButton(0, 'male')}
+          {addRadioButton(1, 'female')}
+        </View>
+        <FieldBlock
+          label={t('first_name')}
+          icon="person"
+          hint={t('first_hint')}
+          controller={state.firstController}
+          focus={state.firstFocus}
+          returnKeyType="next"
+          onFocus={() => state.firstTapped()}
+          onChanged={() => state.fieldChanged()}
+          onAction={() => state.firstAction()}
+          error={error(state.firstError)}
+          errorTestID="signup-first-error"
+          testID="signup-first"
+        />
+        <View style={styles.gap10} />
+        <FieldBlock
+          label={t('last_name')}
+          icon="person"
+          hint={t('last_hint')}
+          controller={state.lastController}
+          focus={state.lastFocus}
+          returnKeyType="next"
+          onFocus={() => state.lastTapped()}
+          onChanged={() => state.fieldChanged()}
+          onAction={() => state.lastAction()}
+          error={error(state.lastError)}
+          errorTestID="signup-last-error"
+          testID="signup-last"
+        />
+        <View style={styles.gap10} />
+        <FieldBlock
+          label={t('email')}
+          icon="email"
+          hint={t('email_hint')}
+          controller={state.emailController}
+          focus={state.emailFocus}
+          keyboardType="email-address"
+          returnKeyType="next"
+          onFocus={() => state.emailTapped()}
+          onChanged={() => state.fieldChanged()}
+          onAction={() => state.emailAction()}
+          error={error(state.emailError)}
+          errorTestID="signup-email-error"
+          testID="signup-email"
+        />
+        <View style={styles.gap15} />
+        <FieldBlock
+          label={t('password')}
+          icon="lock"
+          hint={t('password_hint')}
+          controller={state.passwordController}
+          focus={state.passwordFocus}
+          secureTextEntry={!state.passwordVisible}
+          returnKeyType="done"
+          onFocus={() => state.passwordTapped()}
+          onChanged={() => state.fieldChanged()}
+          onAction={() => state.passwordAction()}
+          error={error(state.passwordError)}
+          errorTestID="signup-password-error"
+          testID="signup-password"
+          trailing={<PasswordToggle visible={state.passwordVisible} onPress={() => state.updateStatus()} />}
+        />
+        <View style={styles.gap15} />
+        <View style={styles.termsRow}>
+          <FormCheckbox
+            value={state.termsApproved}
+            onChange={(value) => state.termsChanged(value)}
+            testID="signup-terms"
+          />
+          <Text style={[kLabelStyle, styles.fill]} onPress={() => state.termsTextTapped()} testID="signup-terms-text">
+            {t('approve_terms')}
+          </Text>
+        </View>
+        {state.termsError ? getMsg(t(state.termsError), 'signup-terms-error') : noMsg()}
+        <MainButton title={t('sign_up')} onPress={() => state.signUpPressed()} testID="signup-button" spacing={2} />
+        <View style={styles.gap15} />
+        <LinkLine
+          first={t('have_account')}
+          second={t('sign_in')}
+          onPress={() => state.signInPressed()}
+          testID="signup-signin-link"
+        />
+      </AccountForm>
+    </AccountRoot>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap10: { height: 10 },
+  gap15: { height: 15 },
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  termsRow: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+});
