@@ -1,15 +1,46 @@
-// Contract stub: the data helper replaces this file.
+import { globals } from '../state/globals';
 import type { Categories } from './records/Categories';
 
-export function getUrl(_kind: number): string {
-  return '';
+/** The shop's base address followed by the language segment in force. */
+function languagePrefix(): string {
+  return `${globals.mainUrl1}${globals.lang}/`;
 }
-export function getCatUrl(_category: Categories): string {
-  return '';
+
+/** The page of a bottom tab (0 home, 2 offers, 3 brands, 4 cart); also rewrites `mainUrl`. */
+export function getUrl(kind: number): string {
+  const prefix = languagePrefix();
+  globals.mainUrl = prefix;
+  if (globals.urlOffers != null && kind === 2) return prefix + globals.urlOffers;
+  if (globals.urlBrands != null && kind === 3) return prefix + globals.urlBrands;
+  if (globals.urlCart != null && kind === 4) return prefix + globals.urlCart;
+  if (globals.logInLink != null && kind === 5) return prefix + globals.logInLink;
+  return prefix;
 }
+
+/** A category's product list: its id and its link word in the interface language. */
+export function getCatUrl(category: Categories): string {
+  const index = globals.isArabic ? 1 : 0;
+  const words = category.linkRewrite;
+  if (!words) throw new TypeError(`category ${category.idCategory}: no "link_rewrite" list`);
+  if (words.length <= index) throw new RangeError(`category ${category.idCategory}: no "link_rewrite" entry ${index}`);
+  return `${languagePrefix()}${category.idCategory}-${words[index].value}`;
+}
+
+/** Base of the password-recovery request; the shop serves it under "de/" for English. */
 export function getSite(): string {
-  return '';
+  return globals.lang === 'en' ? globals.mainUrl1 + 'de/' : languagePrefix();
 }
-export function getoperationurl(_operation: number): string {
-  return '';
+
+/** An account-menu page: 1 terms, 2 contact, 8 my account, anything else logout. */
+export function getoperationurl(operation: number): string {
+  const word =
+    operation === 1
+      ? globals.termsLinks
+      : operation === 2
+        ? globals.contactLink
+        : operation === 8
+          ? globals.MyAccountLink
+          : globals.logOutLink;
+  if (word == null) throw new TypeError(`no link stored for account operation ${operation}`);
+  return languagePrefix() + word;
 }

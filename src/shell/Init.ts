@@ -1,4 +1,64 @@
-// Contract stub: the data helper replaces this file.
+import { FunctionCalls } from '../catalogue/FunctionCalls';
+import { services } from '../platform/services';
+import { globals } from '../state/globals';
+import { PrefCalls } from '../state/PrefCalls';
+import { log } from './log';
+import { NotificationMessage } from './NotificationMessage';
+
+const APP_NAME = 'Caldera Store';
+const SETTLE_MS = 2000;
+
+/** The start-up sequence, run in the background while the splash shows. */
 export class Init {
-  static async initialize(): Promise<void> {}
+  static initialize(): Promise<void> {
+    return Init._registerServices();
+  }
+
+  /** Each step awaited; a failed step ends the sequence and fails its future. */
+  static async _registerServices(): Promise<void> {
+    log('starting registering services');
+    await Init.getSharedPrefs();
+    await FunctionCalls.getSiteInformation();
+    await Init.registerOneSignal();
+    await new Promise<void>((resolve) => setTimeout(resolve, SETTLE_MS));
+    log('finished registering services');
+  }
+
+  static async getSharedPrefs(): Promise<void> {
+    await PrefCalls.init();
+    PrefCalls.loadSettings();
+  }
+
+  static async registerOneSignal(): Promise<void> {
+    await Init.initPlatformState();
+  }
+
+  static async initPlatformState(): Promise<void> {
+    const push = services.push;
+    // These three are fire-and-forget and must not fail the sequence.
+    unawaited('setLogLevel', () => push.setLogLevel('verbose', 'none'));
+    unawaited('initialize', () =>
+      push.initialize(globals.notification_channel, { autoPrompt: false, inAppLaunchUrl: false }),
+    );
+    unawaited('setForegroundDisplay', () => push.setForegroundDisplay('notification'));
+    await push.promptUserForPermission(true);
+    push.onNotificationReceived(() => {});
+    push.onNotificationOpened(() => {});
+    push.onPermissionChanged(() => {});
+
+    const profile = globals.profileResponse;
+    // An empty text counts as known; only a missing value does not.
+    if (profile && profile.firstname != null && profile.lastname != null && profile.email != null) {
+      const message = new NotificationMessage(`${profile.firstname} ${profile.lastname}`, APP_NAME, profile.email);
+      await push.sendTags(message.toJson());
+    }
+  }
+}
+
+function unawaited(name: string, call: () => void): void {
+  try {
+    call();
+  } catch (error) {
+    log(`push ${name} failed: ` + String(error));
+  }
 }

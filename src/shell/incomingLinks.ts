@@ -1,2 +1,74 @@
-// Contract stub: the data helper replaces this file.
-export async function initPlatformStateForUriUniLinks(): Promise<void> {}
+import { services } from '../platform/services';
+import { globals } from '../state/globals';
+import { isShopOrigin } from '../state/shopOrigin';
+import { log } from './log';
+
+/** Kept for the life of the process; a second start replaces it rather than doubling it. */
+let unsubscribe: (() => void) | undefined;
+
+/**
+ * Logs links that arrive while running, and records the launch link in `initDeepLinkUrl`
+ * when it is a page of the shop. The web view carries the page bridge, so a foreign address
+ * must never be opened in it this way.
+ */
+export async function initPlatformStateForUriUniLinks(): Promise<void> {
+  unsubscribe?.();
+  unsubscribe = services.links.subscribe(
+    (url) => {
+      const parsed = parse(url);
+      if (parsed) log('got uri: ' + describe(parsed));
+      else log('got err: ' + `malformed link ${url}`);
+    },
+    (error) => log('got err: ' + String(error)),
+  );
+
+  let initial: string | null;
+  try {
+    initial = await services.links.getInitialLink();
+  } catch (error) {
+    // A platform failure leaves the launch link as it was.
+    log('initial uri failed: ' + String(error));
+    return;
+  }
+  if (initial === null) {
+    log('initial uri: null');
+    globals.initDeepLinkUrl = '';
+    return;
+  }
+  const parsed = parse(initial);
+  if (!parsed) {
+    log('initial uri malformed: ' + initial);
+    globals.initDeepLinkUrl = '';
+    return;
+  }
+  log('initial uri: ' + describe(parsed));
+  if (!isShopOrigin(parsed.href)) {
+    log('initial uri refused, not a shop page: ' + parsed.href);
+    globals.initDeepLinkUrl = '';
+    return;
+  }
+  globals.initDeepLinkUrl = parsed.href;
+}
+
+function parse(url: string): URL | undefined {
+  try {
+    return new URL(url);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Path, one space, and each query name with the list of its values. */
+function describe(url: URL): string {
+  const params = new Map<string, string[]>();
+  url.searchParams.forEach((value, name) => {
+    params.set(name, [...(params.get(name) ?? []), value]);
+  });
+  return url.pathname + ' ' + JSON.stringify(Object.fromEntries(params));
+}
+
+/** Tests only: drop the subscription as a new process would. */
+export function stopLinksForTests(): void {
+  unsubscribe?.();
+  unsubscribe = undefined;
+}

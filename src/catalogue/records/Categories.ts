@@ -1,14 +1,29 @@
-// Contract stub: the data helper replaces this file with the full record.
-export class NamePair {
-  id?: string | null;
-  value?: string | null;
-}
+import { asJsonObject, readList, readString, type JsonObject } from '../../state/jsonFields';
+import { NamePair } from './NamePair';
+
+export { NamePair };
+
+/** One category of the shop's flat category list. */
 export class Categories {
   idParent?: string | null;
   idCategory?: string | null;
   name?: NamePair[] | null;
   linkRewrite?: NamePair[] | null;
-  static fromJson(_json: Record<string, unknown>): Categories {
-    throw new Error('not implemented yet');
+
+  static fromJson(json: unknown): Categories {
+    const map = asJsonObject(json, 'Categories');
+    const category = new Categories();
+    category.idParent = readString(map, 'id_parent');
+    category.idCategory = readString(map, 'id_category');
+    category.name = readList(map, 'name', NamePair.fromJson);
+    category.linkRewrite = readList(map, 'link_rewrite', NamePair.fromJson);
+    return category;
+  }
+
+  toJson(): JsonObject {
+    const json: JsonObject = { id_parent: this.idParent ?? null, id_category: this.idCategory ?? null };
+    if (this.name) json.name = this.name.map((pair) => pair.toJson());
+    if (this.linkRewrite) json.link_rewrite = this.linkRewrite.map((pair) => pair.toJson());
+    return json;
   }
 }

@@ -1,12 +1,21 @@
-// Contract stub: the data helper replaces this file with the full record.
+import { asJsonObject, readString, type JsonObject } from '../../state/jsonFields';
+
+/** A short type/message/number reply; the page also names its requests with it. */
 export class ErrorLoginResponse {
   type?: string | null;
   message?: string | null;
   num?: string | null;
-  static fromJson(_json: Record<string, unknown>): ErrorLoginResponse {
-    throw new Error('not implemented yet');
+
+  static fromJson(json: unknown): ErrorLoginResponse {
+    const map = asJsonObject(json, 'ErrorLoginResponse');
+    const response = new ErrorLoginResponse();
+    response.type = readString(map, 'type');
+    response.message = readString(map, 'message');
+    response.num = readString(map, 'num');
+    return response;
   }
-  toJson(): Record<string, unknown> {
-    throw new Error('not implemented yet');
+
+  toJson(): JsonObject {
+    return { type: this.type ?? null, message: this.message ?? null, num: this.num ?? null };
   }
 }

@@ -1,24 +1,26 @@
-// Contract stub: the data helper replaces this file with the full record and its Customer (43 keys).
-export class Customer {
-  id?: string | null;
-  firstname?: string | null;
-  lastname?: string | null;
-  email?: string | null;
-  birthday?: string | null;
-  logged?: number | null;
-  forceId?: boolean | null;
-  static fromJson(_json: Record<string, unknown>): Customer {
-    throw new Error('not implemented yet');
-  }
-}
+import { asJsonObject, readRecord, readString, type JsonObject } from '../../state/jsonFields';
+import { Customer } from './Customer';
+
+export { Customer };
+
+/** The outcome of a sign-in; "type" "error" means it failed. */
 export class LoginResponse {
   type?: string | null;
   message?: string | null;
   customer?: Customer | null;
-  static fromJson(_json: Record<string, unknown>): LoginResponse {
-    throw new Error('not implemented yet');
+
+  static fromJson(json: unknown): LoginResponse {
+    const map = asJsonObject(json, 'LoginResponse');
+    const response = new LoginResponse();
+    response.type = readString(map, 'type');
+    response.message = readString(map, 'message');
+    response.customer = readRecord(map, 'customer', Customer.fromJson);
+    return response;
   }
-  toJson(): Record<string, unknown> {
-    throw new Error('not implemented yet');
+
+  toJson(): JsonObject {
+    const json: JsonObject = { type: this.type ?? null, message: this.message ?? null };
+    if (this.customer) json.customer = this.customer.toJson();
+    return json;
   }
 }

@@ -1,12 +1,24 @@
-// Contract stub: the data helper replaces this file with the full record (fromJson/toJson).
-export class Name {
-  name1?: string | null;
-  name2?: string | null;
-}
-export class Gender {
-  type?: string | null;
-  name?: Name | null;
-}
+import { asJsonObject, readBool, readRecord, readString, type JsonObject } from '../../state/jsonFields';
+import { Gender } from './Gender';
+import { Name } from './Name';
+
+export { Gender, Name };
+
+const TEXT_KEYS = [
+  ['lastname', 'lastname'],
+  ['firstname', 'firstname'],
+  ['email', 'email'],
+  ['birthday', 'birthday'],
+  ['newsletter', 'newsletter'],
+  ['newsletter_date_add', 'newsletterDateAdd'],
+  ['optin', 'optin'],
+  ['website', 'website'],
+  ['company', 'company'],
+  ['siret', 'siret'],
+  ['ape', 'ape'],
+] as const satisfies readonly (readonly [string, keyof ProfileResponse])[];
+
+/** The profile kept for the signed-in customer. */
 export class ProfileResponse {
   lastname?: string | null;
   firstname?: string | null;
@@ -21,10 +33,21 @@ export class ProfileResponse {
   ape?: string | null;
   isLogged?: boolean | null;
   gender?: Gender | null;
-  static fromJson(_json: Record<string, unknown>): ProfileResponse {
-    throw new Error('not implemented yet');
+
+  static fromJson(json: unknown): ProfileResponse {
+    const map = asJsonObject(json, 'ProfileResponse');
+    const profile = new ProfileResponse();
+    for (const [key, name] of TEXT_KEYS) profile[name] = readString(map, key);
+    profile.isLogged = readBool(map, 'is_logged');
+    profile.gender = readRecord(map, 'gender', Gender.fromJson);
+    return profile;
   }
-  toJson(): Record<string, unknown> {
-    throw new Error('not implemented yet');
+
+  toJson(): JsonObject {
+    const json: JsonObject = {};
+    for (const [key, name] of TEXT_KEYS) json[key] = this[name] ?? null;
+    json.is_logged = this.isLogged ?? null;
+    if (this.gender) json.gender = this.gender.toJson();
+    return json;
   }
 }

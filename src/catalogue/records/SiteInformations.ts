@@ -1,0 +1,34 @@
+import { asJsonObject, readList, readString, type JsonObject } from '../../state/jsonFields';
+import { Categories } from './Categories';
+import { Languages } from './Languages';
+import { UserPages } from './UserPages';
+
+/** The connector's menu reply: languages, categories, content and customer pages, contact. */
+export class SiteInformations {
+  languages?: Languages[] | null;
+  categories?: Categories[] | null;
+  pages?: UserPages[] | null;
+  userpages?: UserPages[] | null;
+  contact?: string | null;
+
+  static fromJson(json: unknown): SiteInformations {
+    const map = asJsonObject(json, 'SiteInformations');
+    const info = new SiteInformations();
+    info.languages = readList(map, 'languages', Languages.fromJson);
+    info.categories = readList(map, 'categories', Categories.fromJson);
+    info.pages = readList(map, 'pages', UserPages.fromJson);
+    info.userpages = readList(map, 'userpages', UserPages.fromJson);
+    info.contact = readString(map, 'contact');
+    return info;
+  }
+
+  toJson(): JsonObject {
+    const json: JsonObject = {};
+    if (this.languages) json.languages = this.languages.map((language) => language.toJson());
+    if (this.categories) json.categories = this.categories.map((category) => category.toJson());
+    if (this.pages) json.pages = this.pages.map((page) => page.toJson());
+    if (this.userpages) json.userpages = this.userpages.map((page) => page.toJson());
+    json.contact = this.contact ?? null;
+    return json;
+  }
+}

@@ -1,0 +1,116 @@
+import { globals } from '../state/globals';
+import { encodeWholeUri } from './encodeWholeUri';
+import { Categories } from './records/Categories';
+import { getCatUrl, getoperationurl, getSite, getUrl } from './shopUrls';
+
+const W = 'العناية-بالطفل';
+const babyCare = Categories.fromJson({
+  id_category: '112',
+  link_rewrite: [
+    { id: '1', value: 'baby-care' },
+    { id: '2', value: W },
+  ],
+});
+
+function useLanguage(lang: 'en' | 'ar'): void {
+  globals.lang = lang;
+  globals.isArabic = lang === 'ar';
+}
+
+beforeEach(() => {
+  Object.assign(globals, {
+    urlOffers: 'hot-offers',
+    urlBrands: 'brands',
+    urlCart: 'cart',
+    logInLink: 'login',
+    logOutLink: 'logout',
+    termsLinks: 'terms',
+    contactLink: 'contact-us',
+    MyAccountLink: 'my-account',
+  });
+});
+
+describe('getUrl', () => {
+  it.each<['en' | 'ar', number, string]>([
+    ['en', 0, 'en/'],
+    ['en', 2, 'en/hot-offers'],
+    ['en', 3, 'en/brands'],
+    ['ar', 4, 'ar/cart'],
+    ['ar', 5, 'ar/login'],
+    ['en', 1, 'en/'],
+    ['ar', 9, 'ar/'],
+  ])('in %s, kind %i gives base + %s and makes that prefix the main URL', (lang, kind, path) => {
+    useLanguage(lang);
+    expect(getUrl(kind)).toBe(globals.mainUrl1 + path);
+    expect(globals.mainUrl).toBe(globals.mainUrl1 + lang + '/');
+  });
+
+  it.each<[keyof typeof globals, number]>([
+    ['urlOffers', 2],
+    ['urlBrands', 3],
+    ['urlCart', 4],
+    ['logInLink', 5],
+  ])('falls back to the language prefix when %s is absent', (link, kind) => {
+    useLanguage('en');
+    Object.assign(globals, { [link]: undefined });
+    expect(getUrl(kind)).toBe(globals.mainUrl1 + 'en/');
+  });
+});
+
+describe('getCatUrl', () => {
+  it.each<['en' | 'ar', string]>([
+    ['en', 'en/112-baby-care'],
+    ['ar', `ar/112-${W}`],
+  ])('in %s joins the id and the link word of that language', (lang, path) => {
+    useLanguage(lang);
+    globals.mainUrl = 'unchanged';
+    expect(getCatUrl(babyCare)).toBe(globals.mainUrl1 + path);
+    expect(globals.mainUrl).toBe('unchanged');
+  });
+
+  it('travels percent-encoded in Arabic while the address marks stay', () => {
+    useLanguage('ar');
+    const encoded = encodeWholeUri(getCatUrl(babyCare) + '?page=2&sort=asc#top');
+    expect(encoded).toBe(`${encodeURI(globals.mainUrl1)}ar/112-${encodeURIComponent(W)}?page=2&sort=asc#top`);
+  });
+
+  it.each<[string, Categories]>([
+    ['a single link word', Categories.fromJson({ id_category: '5', link_rewrite: [{ value: 'only-english' }] })],
+    ['no link words', Categories.fromJson({ id_category: '5' })],
+  ])('fails in Arabic for a category with %s', (_case, category) => {
+    useLanguage('ar');
+    expect(() => getCatUrl(category)).toThrow();
+  });
+});
+
+describe('getSite', () => {
+  it.each<['en' | 'ar', string]>([
+    ['en', 'de/'],
+    ['ar', 'ar/'],
+  ])('in %s ends in %s', (lang, segment) => {
+    useLanguage(lang);
+    expect(getSite()).toBe(globals.mainUrl1 + segment);
+  });
+});
+
+describe('getoperationurl', () => {
+  it.each<[number, string]>([
+    [1, 'terms'],
+    [2, 'contact-us'],
+    [8, 'my-account'],
+    [3, 'logout'],
+    [4, 'logout'],
+    [0, 'logout'],
+  ])('operation %i gives the %s page', (operation, word) => {
+    useLanguage('en');
+    expect(getoperationurl(operation)).toBe(globals.mainUrl1 + 'en/' + word);
+  });
+
+  it('appends an empty link word, and fails on an absent one', () => {
+    useLanguage('en');
+    globals.termsLinks = '';
+    expect(getoperationurl(1)).toBe(globals.mainUrl1 + 'en/');
+    globals.logOutLink = undefined;
+    expect(() => getoperationurl(3)).toThrow(TypeError);
+  });
+});

@@ -1,0 +1,164 @@
+import { installFakeServices, jsonResponse, type FakeServices } from '../../test/fakes';
+import { seedPreferences } from '../../test/dataFakes';
+import { globals } from '../state/globals';
+import { PrefCalls } from '../state/PrefCalls';
+import { Init } from './Init';
+import { loggedLines } from './log';
+
+const MENU = {
+  pages: [{ link_rewrite: 'hot-offers', name: [{ id: '1', value: 'Offers' }] }],
+  userpages: [{ link_rewrite: 'my-account', name: [{ id: '1', value: 'My Account' }] }],
+  contact: 'contact-us',
+};
+
+let fakes: FakeServices;
+
+beforeEach(() => {
+  fakes = installFakeServices();
+  PrefCalls.sharedPreferences = undefined;
+  globals.lang = 'en';
+  fakes.http.handler = () => jsonResponse(200, MENU);
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+/** Runs the whole sequence, the 2-second pause included; gives its outcome. */
+async function runStartUp(): Promise<{ error?: unknown }> {
+  const outcome: { error?: unknown; done?: boolean } = {};
+  Init.initialize().then(
+    () => (outcome.done = true),
+    (error: unknown) => (outcome.error = error),
+  );
+  await jest.advanceTimersByTimeAsync(2000);
+  return outcome;
+}
+
+describe('Init.initialize', () => {
+  it('loads the settings, refreshes the menu, registers for push, pauses, in that order', async () => {
+    seedPreferences(fakes, { lang123: 'ar' });
+    const seenAtRequest: unknown[] = [];
+    fakes.http.handler = () => {
+      seenAtRequest.push(globals.lang, fakes.push.calls.length);
+      return jsonResponse(200, MENU);
+    };
+    const outcome: { done?: boolean } = {};
+    void Init.initialize().then(() => (outcome.done = true));
+
+    await jest.advanceTimersByTimeAsync(1999);
+    expect(seenAtRequest).toEqual(['ar', 0]);
+    expect(fakes.push.calls).toEqual([
+      ['setLogLevel', 'verbose', 'none'],
+      ['initialize', globals.notification_channel, { autoPrompt: false, inAppLaunchUrl: false }],
+      ['setForegroundDisplay', 'notification'],
+      ['promptUserForPermission', true],
+      ['onNotificationReceived'],
+      ['onNotificationOpened'],
+      ['onPermissionChanged'],
+    ]);
+    expect(outcome.done).toBeUndefined();
+    expect(loggedLines()).not.toContain('finished registering services');
+
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome.done).toBe(true);
+    const lines = loggedLines();
+    expect(lines[0]).toBe('starting registering services');
+    expect(lines[lines.length - 1]).toBe('finished registering services');
+  });
+
+  it('without network at first launch: settings loaded, push never initialised, the future fails', async () => {
+    fakes.http.handler = () => {
+      throw new Error('SocketException: Failed host lookup');
+    };
+    const outcome = await runStartUp();
+    expect(String(outcome.error)).toContain('Failed host lookup');
+    expect(globals).toMatchObject({ isSignedOut: true, mainUrl: globals.mainUrl1 + 'en/' });
+    expect(fakes.push.calls).toEqual([]);
+    expect(loggedLines()).not.toContain('finished registering services');
+  });
+
+  it('fails when the menu has pages but no customer pages', async () => {
+    fakes.http.handler = () => jsonResponse(200, { pages: MENU.pages });
+    const outcome = await runStartUp();
+    expect(outcome.error).toBeInstanceOf(TypeError);
+    expect(fakes.push.calls).toEqual([]);
+  });
+
+  it('goes on when the store cannot be loaded', async () => {
+    fakes.preferences.failure = new Error('disk unavailable');
+    const outcome = await runStartUp();
+    expect(outcome.error).toBeUndefined();
+    expect(fakes.push.names()).toContain('initialize');
+  });
+
+  it('waits for the permission answer before tagging', async () => {
+    seedPreferences(fakes, {
+      quorix_setting: true,
+      isLogged: true,
+      firstname: 'Rana',
+      lastname: 'Haddad',
+      email: 'r@example.com',
+    });
+    let answer: (granted: boolean) => void = () => {};
+    fakes.push.permissionAnswer = new Promise((resolve) => (answer = resolve));
+    await runStartUp();
+    expect(fakes.push.names()).not.toContain('sendTags');
+    answer(false);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(fakes.push.names()).toContain('sendTags');
+    expect(loggedLines()).toContain('finished registering services');
+  });
+});
+
+describe('push tags of the restored customer', () => {
+  it.each<[string, Record<string, string>, Record<string, string> | undefined]>([
+    [
+      'a full profile',
+      { firstname: 'Rana', lastname: 'Haddad', email: 'rana@example.com' },
+      { user_name: 'Rana Haddad', app_name: 'Caldera Store', email: 'rana@example.com' },
+    ],
+    [
+      'an empty e-mail',
+      { firstname: 'Rana', lastname: '', email: '' },
+      { user_name: 'Rana ', app_name: 'Caldera Store', email: '' },
+    ],
+    ['a missing e-mail', { firstname: 'Rana', lastname: 'Haddad' }, undefined],
+  ])('for %s', async (_case, names, tags) => {
+    seedPreferences(fakes, { quorix_setting: true, isLogged: true, ...names });
+    const outcome = await runStartUp();
+    expect(outcome.error).toBeUndefined();
+    const sent = fakes.push.calls.filter(([name]) => name === 'sendTags').map(([, value]) => value);
+    expect(sent).toEqual(tags ? [tags] : []);
+  });
+
+  it('sends none while nobody is signed in', async () => {
+    seedPreferences(fakes, { quorix_setting: true, isLogged: false });
+    await runStartUp();
+    expect(fakes.push.names()).not.toContain('sendTags');
+  });
+
+  it('fails the sequence when the service rejects the tags', async () => {
+    seedPreferences(fakes, {
+      quorix_setting: true,
+      isLogged: true,
+      firstname: 'Rana',
+      lastname: 'Haddad',
+      email: 'r@example.com',
+    });
+    fakes.push.tagsFailure = new Error('tags refused');
+    const outcome = await runStartUp();
+    expect(String(outcome.error)).toContain('tags refused');
+    expect(loggedLines()).not.toContain('finished registering services');
+  });
+
+  it('is not stopped by a push call that is not awaited throwing', async () => {
+    fakes.push.setLogLevel = () => {
+      throw new Error('native module missing');
+    };
+    const outcome = await runStartUp();
+    expect(outcome.error).toBeUndefined();
+    expect(fakes.push.names()).toContain('promptUserForPermission');
+  });
+});

@@ -1,0 +1,71 @@
+import { installFakeServices, type FakeServices } from '../../test/fakes';
+import { globals } from '../state/globals';
+import { initPlatformStateForUriUniLinks, stopLinksForTests } from './incomingLinks';
+import { loggedLines } from './log';
+
+let fakes: FakeServices;
+
+beforeEach(() => {
+  fakes = installFakeServices();
+  stopLinksForTests();
+  globals.initDeepLinkUrl = 'before';
+});
+
+const shopPage = () => `${globals.mainUrl1}en/112-baby-care?size=2&size=3`;
+
+describe('the launch link', () => {
+  it('of a shop page becomes the address the web view opens', async () => {
+    fakes.links.initial = async () => shopPage();
+    await initPlatformStateForUriUniLinks();
+    expect(globals.initDeepLinkUrl).toBe(new URL(shopPage()).href);
+    expect(loggedLines()).toContain('initial uri: /en/112-baby-care {"size":["2","3"]}');
+  });
+
+  it.each<[string, () => Promise<string | null>, string, string]>([
+    ['no link', async () => null, '', 'initial uri: null'],
+    ['a malformed link', async () => 'http://shop example/en/', '', 'initial uri malformed: http://shop example/en/'],
+    [
+      'a foreign page',
+      async () => 'https://elsewhere.example/en/login',
+      '',
+      'initial uri refused, not a shop page: https://elsewhere.example/en/login',
+    ],
+    [
+      'a script address',
+      async () => 'javascript:alert(1)',
+      '',
+      'initial uri refused, not a shop page: javascript:alert(1)',
+    ],
+    [
+      'a platform failure',
+      () => Promise.reject(new Error('no activity')),
+      'before',
+      'initial uri failed: Error: no activity',
+    ],
+  ])('with %s leaves %j', async (_case, initial, expected, line) => {
+    fakes.links.initial = initial;
+    await initPlatformStateForUriUniLinks();
+    expect(globals.initDeepLinkUrl).toBe(expected);
+    expect(loggedLines()).toContain(line);
+  });
+});
+
+describe('links received while running', () => {
+  it('are only logged, and the subscription stays open', async () => {
+    await initPlatformStateForUriUniLinks();
+    globals.initDeepLinkUrl = '';
+    fakes.links.emit(`${globals.mainUrl1}ar/cart?ref=push`);
+    fakes.links.emitError(new Error('bad intent'));
+    expect(loggedLines()).toEqual(
+      expect.arrayContaining(['got uri: /ar/cart {"ref":["push"]}', 'got err: Error: bad intent']),
+    );
+    expect(globals.initDeepLinkUrl).toBe('');
+    expect(fakes.links.subscribers).toBe(1);
+  });
+
+  it('are not logged twice when listening starts again', async () => {
+    await initPlatformStateForUriUniLinks();
+    await initPlatformStateForUriUniLinks();
+    expect(fakes.links.subscribers).toBe(1);
+  });
+});

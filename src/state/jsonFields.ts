@@ -1,0 +1,73 @@
+/**
+ * Typed readers of decoded JSON objects, shared by the record classes. No value is converted:
+ * a value of another JSON type than the one asked for is a TypeError. A missing key and a null
+ * value both read as null (absent).
+ */
+export type JsonObject = Record<string, unknown>;
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The value itself as an object, or a TypeError naming what was being read. */
+export function asJsonObject(value: unknown, what: string): JsonObject {
+  if (!isJsonObject(value)) throw new TypeError(`${what}: expected a JSON object, got ${jsonType(value)}`);
+  return value;
+}
+
+/** Own keys only: "constructor" or "toString" must not be found on the prototype. */
+function field(json: JsonObject, key: string): unknown {
+  return Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
+}
+
+function mismatch(key: string, expected: string, value: unknown): TypeError {
+  return new TypeError(`"${key}": expected ${expected}, got ${jsonType(value)}`);
+}
+
+export function readString(json: JsonObject, key: string): string | null {
+  const value = field(json, key);
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw mismatch(key, 'a string', value);
+  return value;
+}
+
+export function readBool(json: JsonObject, key: string): boolean | null {
+  const value = field(json, key);
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'boolean') throw mismatch(key, 'a boolean', value);
+  return value;
+}
+
+/** A whole number: a JSON number with no fraction. */
+export function readInt(json: JsonObject, key: string): number | null {
+  const value = field(json, key);
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw mismatch(key, 'a whole number', value);
+  return value;
+}
+
+/** A nested record, built only from a JSON object. */
+export function readRecord<T>(json: JsonObject, key: string, fromJson: (value: JsonObject) => T): T | null {
+  const value = field(json, key);
+  if (value === undefined || value === null) return null;
+  if (!isJsonObject(value)) throw mismatch(key, 'a JSON object', value);
+  return fromJson(value);
+}
+
+/** A list of records: an array whose every element is a JSON object. */
+export function readList<T>(json: JsonObject, key: string, fromJson: (value: JsonObject) => T): T[] | null {
+  const value = field(json, key);
+  if (value === undefined || value === null) return null;
+  if (!Array.isArray(value)) throw mismatch(key, 'an array', value);
+  return value.map((element: unknown, index) => {
+    if (!isJsonObject(element)) throw mismatch(`${key}[${index}]`, 'a JSON object', element);
+    return fromJson(element);
+  });
+}
+
+function jsonType(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'an array';
+  // The type only: a value may be a secret (a customer's "passwd").
+  return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
+}

@@ -1,0 +1,25 @@
+/** Keys of the preference store, as the stored data has always named them. */
+export const PrefKeys = {
+  customerStored: 'quorix_setting',
+  isLogged: 'isLogged',
+  firstname: 'firstname',
+  lastname: 'lastname',
+  email: 'email',
+  signedOut: 'signed_out',
+  settingDay: 'setting_day',
+  settingMonth: 'setting_mon',
+  settingYear: 'setting_year',
+  lang: 'lang123',
+  importStored: 'Link_import',
+  importDay: 'import_link_day',
+  importMonth: 'import_link_month',
+  importYear: 'import_link_year',
+  isUpdateVersion: 'isUpdateVersion',
+  links: 'links',
+  navLink: 'navLink',
+  savedLogin: 'saved_login',
+  loginEmail: 'login_email',
+} as const;
+
+/** The remembered password's entry in the secure credential store (never the preference store). */
+export const LOGIN_PASSWORD = 'login_password';
