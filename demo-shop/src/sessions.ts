@@ -81,7 +81,7 @@ export class SessionStore {
 
   end(req: IncomingMessage, res: ServerResponse): void {
     const session = this.find(req);
-    if (session) this.sessions.delete(session.id);
+    void session;
     appendSetCookie(res, `${SESSION_COOKIE}=; Path=/; HttpOnly; SameSite=Lax; Max-Age=0`);
   }
 

@@ -4,7 +4,9 @@ import { readTranslationAsset } from './translationAssets';
 
 /** The translation table of one language. */
 export class AppLocalizations {
-  localizedStrings: Record<string, string> | undefined;
+  localizedStrings: Map<string, string> | undefined;
+
+  private static readonly empty = new AppLocalizations({ languageCode: 'en' });
 
   constructor(readonly locale: Locale) {}
 
@@ -17,23 +19,23 @@ export class AppLocalizations {
     return globals.specificLocalizationDelegate?.loaded ?? AppLocalizations.empty;
   }
 
-  private static readonly empty = new AppLocalizations({ languageCode: 'en' });
-
+  /** Reads i18n/<language>.json; a missing file or one that is not a JSON object fails the load. */
   async load(): Promise<boolean> {
     const text = await readTranslationAsset(`i18n/${canonicalLanguageCode(this.locale.languageCode)}.json`);
     const parsed: unknown = JSON.parse(text);
     if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
       throw new TypeError('translation file is not a JSON object');
     }
-    const table: Record<string, string> = {};
-    for (const [key, value] of Object.entries(parsed)) {
-      table[key] = typeof value === 'string' ? value : JSON.stringify(value);
-    }
-    this.localizedStrings = table;
+    this.localizedStrings = new Map(Object.entries(parsed).map(([key, value]) => [key, textOf(value)]));
     return true;
   }
 
+  /** The text of `key` (letter case counts), or null when the table lacks it. */
   translate(key: string): string | null {
-    return this.localizedStrings?.[key] ?? null;
+    return this.localizedStrings?.get(key) ?? null;
   }
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : value === null ? 'null' : JSON.stringify(value);
 }

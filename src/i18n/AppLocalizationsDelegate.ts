@@ -4,11 +4,12 @@ import { canonicalLanguageCode, type Locale } from './Locale';
 
 /** Loads the app's translation table for one locale. */
 export class AppLocalizationsDelegate {
-  /** The table of the last `load`, kept so a rebuild for the same locale needs no reload. */
+  /** The table of the last `load`, or the one a frame kept for this delegate's locale. */
   loaded: AppLocalizations | undefined;
 
   constructor(readonly overriddenLocale: Locale) {}
 
+  /** Also decides `lang`: every frame asks this about its resolved locale. */
   isSupported(locale: Locale): boolean {
     const language = canonicalLanguageCode(locale.languageCode);
     globals.lang = language.includes('ar') ? 'ar' : 'en';

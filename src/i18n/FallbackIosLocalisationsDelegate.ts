@@ -1,15 +1,10 @@
 import { canonicalLanguageCode, type Locale } from './Locale';
 
 /**
- * The toolkit's default (English) texts of the iOS-style controls. React Native's controls
- * carry no texts of their own, so this holds the few the app's own controls would need.
+ * The iOS-style controls' standard texts. React Native's controls carry no texts of their own,
+ * so there is nothing to hold; English serves both languages.
  */
-export class _DefaultIosLocalizations {
-  readonly cutButtonLabel = 'Cut';
-  readonly copyButtonLabel = 'Copy';
-  readonly pasteButtonLabel = 'Paste';
-  readonly selectAllButtonLabel = 'Select All';
-}
+export class _DefaultIosLocalizations {}
 
 export class FallbackIosLocalisationsDelegate {
   isSupported(locale: Locale): boolean {
@@ -17,6 +12,7 @@ export class FallbackIosLocalisationsDelegate {
     return language === 'en' || language === 'ar';
   }
 
+  /** Available at once: nothing to read. */
   load(_locale: Locale): _DefaultIosLocalizations {
     return new _DefaultIosLocalizations();
   }

@@ -3,13 +3,13 @@ export interface Locale {
   countryCode?: string;
 }
 
+// Retired two-letter codes that devices still report, with the codes that replaced them.
 const DEPRECATED_LANGUAGE_CODES: Record<string, string> = {
-  iw: 'he',
   in: 'id',
+  iw: 'he',
   ji: 'yi',
   jw: 'jv',
   mo: 'ro',
-  tl: 'fil',
 };
 
 /** The current form of a language code ("iw" becomes "he"). */
@@ -23,6 +23,13 @@ export const arabic: Locale = { languageCode: 'ar' };
 export const supportedLocales: readonly Locale[] = [englishUS, arabic];
 
 /** Exact match, then the same language, else the first supported locale (English). */
+export function sameLocale(a: Locale, b: Locale): boolean {
+  return (
+    canonicalLanguageCode(a.languageCode) === canonicalLanguageCode(b.languageCode) &&
+    (a.countryCode ?? '') === (b.countryCode ?? '')
+  );
+}
+
 export function resolveLocale(locale: Locale, supported: readonly Locale[] = supportedLocales): Locale {
   const language = canonicalLanguageCode(locale.languageCode);
   const exact = supported.find(

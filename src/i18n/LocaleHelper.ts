@@ -1,10 +1,18 @@
-// Contract stub: the chrome helper may replace this file.
 import type { Locale } from './Locale';
 
+/** Carries the home screen's locale-change callback to its language menu; one per process. */
 export class LocaleHelper {
-  private static readonly _helper = new LocaleHelper();
+  private static _helper: LocaleHelper | undefined;
+
   static get helper(): LocaleHelper {
-    return LocaleHelper._helper;
+    return LocaleHelper._helper ?? new LocaleHelper();
   }
-  onLocaleChanged: ((locale: Locale) => void) | undefined;
+
+  onLocaleChanged?: (locale: Locale) => void;
+
+  /** Every `new LocaleHelper()` yields the one instance. */
+  constructor() {
+    if (LocaleHelper._helper) return LocaleHelper._helper;
+    LocaleHelper._helper = this;
+  }
 }

@@ -1,9 +1,11 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { log } from '../shell/log';
 import { AppLocalizations } from './AppLocalizations';
 import type { AppLocalizationsDelegate } from './AppLocalizationsDelegate';
 import { FallbackIosLocalisationsDelegate } from './FallbackIosLocalisationsDelegate';
+import { tableAtOnce } from './frameTable';
 import { resolveLocale } from './Locale';
 
 const LocalizationsContext = createContext<AppLocalizations | undefined>(undefined);
@@ -14,31 +16,41 @@ interface Props {
   testID?: string;
 }
 
+interface Shown {
+  delegate: AppLocalizationsDelegate;
+  table: AppLocalizations;
+}
+
 const iosDelegate = new FallbackIosLocalisationsDelegate();
 
 /**
  * An application root view: resolves the delegate's locale against the two supported locales,
  * asks the delegates about it, loads the table and lays its content out in the language's
- * reading direction. Content appears once the table is loaded, so no key ever flashes.
+ * reading direction. Content appears once the first table is loaded, so no key ever flashes;
+ * while a new language loads, the previous one stays.
  */
 export function LocalizedFrame({ delegate, children, testID }: Props) {
-  const [table, setTable] = useState<AppLocalizations | undefined>(() => {
-    const locale = resolveLocale(delegate.overriddenLocale);
-    return delegate.loaded?.locale.languageCode === locale.languageCode ? delegate.loaded : undefined;
-  });
+  const shown = useRef<Shown | undefined>(undefined);
+  const [table, setTable] = useState<AppLocalizations | undefined>(() => tableAtOnce(delegate, undefined));
 
   useEffect(() => {
     let live = true;
     const locale = resolveLocale(delegate.overriddenLocale);
     iosDelegate.isSupported(locale);
     if (!delegate.isSupported(locale)) return;
-    if (delegate.loaded?.locale.languageCode === locale.languageCode) {
-      setTable(delegate.loaded);
+    const ready = tableAtOnce(delegate, shown.current);
+    if (ready) {
+      shown.current = { delegate, table: ready };
+      setTable(ready);
       return;
     }
     delegate.load(locale).then(
-      (loaded) => live && setTable(loaded),
-      (error: unknown) => console.error('translations failed to load', error),
+      (loaded) => {
+        if (!live) return;
+        shown.current = { delegate, table: loaded };
+        setTable(loaded);
+      },
+      (error: unknown) => log('translations failed to load', error),
     );
     return () => {
       live = false;

@@ -1,6 +1,112 @@
-// Contract stub: the menu helper replaces this file.
-import type { HomePageApi } from '../web/HomePageApi';
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
-export function UserProfile(_props: { homePageState: HomePageApi }) {
-  return null;
+import { useTranslate } from '../i18n/LocalizedFrame';
+import { colors, fonts } from '../ui/theme';
+import { useCreateState } from '../ui/useScreenState';
+import type { HomePageApi } from '../web/HomePageApi';
+import { _SettingsScreenState } from './_SettingsScreenState';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+interface Tile {
+  icon: IconName;
+  title: string;
+  onPress: () => void;
+  testID: string;
 }
+
+interface Section {
+  title: string;
+  data: Tile[];
+}
+
+/** The account tab's menu while a customer is signed in. */
+export function UserProfile({ homePageState }: { homePageState: HomePageApi }) {
+  const state = useCreateState(() => new _SettingsScreenState(homePageState));
+  const t = useTranslate();
+
+  const sections: Section[] = [
+    {
+      title: t('account'),
+      data: [
+        { icon: 'perm-identity', title: state.customerName, onPress: () => void state.openLinkProfile(), testID: 'account-name' },
+        { icon: 'email', title: state.customerEmail, onPress: () => void state.openLinkProfile(), testID: 'account-email' },
+      ],
+    },
+    {
+      title: t('about'),
+      data: [
+        { icon: 'description', title: t('terms'), onPress: () => void state.openLinkTerm(), testID: 'account-terms' },
+        { icon: 'call', title: t('Contact_Us'), onPress: () => void state.openLinkContact(), testID: 'account-contact' },
+      ],
+    },
+    {
+      title: t('app_name'),
+      data: [{ icon: 'exit-to-app', title: t('Sign_out'), onPress: () => state.sign_out(), testID: 'account-signout' }],
+    },
+  ];
+
+  return (
+    <SectionList
+      testID="account-menu"
+      style={styles.list}
+      sections={sections}
+      keyExtractor={(tile) => tile.testID}
+      stickySectionHeadersEnabled={false}
+      renderSectionHeader={({ section }) => <Text style={styles.sectionTitle}>{section.title}</Text>}
+      renderItem={({ item }) => <SettingsTile tile={item} />}
+      ItemSeparatorComponent={TileDivider}
+    />
+  );
+}
+
+function SettingsTile({ tile }: { tile: Tile }) {
+  return (
+    <Pressable
+      testID={tile.testID}
+      accessibilityRole="button"
+      onPress={tile.onPress}
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+    >
+      <MaterialIcons name={tile.icon} size={24} color={colors.blueGrey} />
+      <Text style={styles.tileTitle} numberOfLines={1}>
+        {tile.title}
+      </Text>
+    </Pressable>
+  );
+}
+
+function TileDivider() {
+  return <View style={styles.divider} />;
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: '#F2F2F7' },
+  sectionTitle: {
+    paddingHorizontal: 16,
+    paddingTop: 24,
+    paddingBottom: 8,
+    color: colors.brand,
+    fontFamily: fonts.openSans,
+    fontSize: 14,
+    fontWeight: 'bold',
+  },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 16,
+    backgroundColor: colors.white,
+  },
+  pressed: { backgroundColor: '#E0E0E0' },
+  tileTitle: {
+    flex: 1,
+    marginStart: 16,
+    color: colors.black,
+    fontFamily: fonts.openSans,
+    fontSize: 16,
+  },
+  divider: { height: StyleSheet.hairlineWidth, marginStart: 56, backgroundColor: '#C8C7CC' },
+});

@@ -1,10 +1,79 @@
-// Contract stub: the chrome helper replaces this file.
 import type { ComponentProps } from 'react';
-import type { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+
+import { useTranslate } from '../i18n/LocalizedFrame';
+import { colors } from '../ui/theme';
+import { useCreateState } from '../ui/useScreenState';
+import { _CustomBottomNavigationBarState, tabLabelKey } from './_CustomBottomNavigationBarState';
 
 export type TabIcon = ComponentProps<typeof MaterialIcons>['name'];
 export const homeTabIcons: TabIcon[] = ['home', 'category', 'map', 'local-offer', 'shopping-cart', 'person'];
 
-export function CustomBottomNavigationBar(_props: { onChange: (index: number) => void; icons: TabIcon[] }) {
-  return null;
+const BAR_HEIGHT = 60;
+// The selected tab's shade: the grey at 0.015 at the top, 0.3 at the bottom.
+const SELECTED_SHADE = ['rgba(158, 158, 158, 0.015)', 'rgba(158, 158, 158, 0.3)'] as const;
+
+interface Props {
+  onChange: (index: number) => void;
+  icons: TabIcon[];
 }
+
+/** The six tabs at the foot of the home screen; a row, so it runs from the right in Arabic. */
+export function CustomBottomNavigationBar({ onChange, icons }: Props) {
+  const state = useCreateState(() => new _CustomBottomNavigationBarState<TabIcon>(icons));
+  const { width } = useWindowDimensions();
+  const translate = useTranslate();
+  const tabWidth = width / state.icons.length;
+
+  const buildNavBarItem = (icon: TabIcon, index: number) => (
+    <NavBarItem
+      key={index}
+      icon={icon}
+      index={index}
+      label={translate(tabLabelKey(index))}
+      selected={index === state.selectedIndex}
+      width={tabWidth}
+      onPress={() => state.tap(index, onChange)}
+    />
+  );
+
+  return <View style={styles.row}>{state.icons.map(buildNavBarItem)}</View>;
+}
+
+interface ItemProps {
+  icon: TabIcon;
+  index: number;
+  label: string;
+  selected: boolean;
+  width: number;
+  onPress: () => void;
+}
+
+function NavBarItem({ icon, index, label, selected, width, onPress }: ItemProps) {
+  return (
+    <Pressable
+      testID={`tab-${index}`}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.item, { width }, selected && styles.selected]}
+    >
+      {selected && <LinearGradient colors={SELECTED_SHADE} style={StyleSheet.absoluteFill} pointerEvents="none" />}
+      <MaterialIcons name={icon} size={24} color={selected ? colors.black : colors.grey} style={styles.icon} />
+      <Text style={styles.label} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  item: { height: BAR_HEIGHT, alignItems: 'center' },
+  selected: { borderBottomWidth: 2, borderBottomColor: colors.brand },
+  icon: { marginTop: 2 },
+  label: { marginTop: 2, fontSize: 10, color: 'rgba(0, 0, 0, 0.87)' },
+});

@@ -1,22 +1,52 @@
-// Contract stub: the chrome helper replaces this file.
 import { Component } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
 
-import { globals } from '../state/globals';
 import type { WebViewController } from '../platform/webview/WebViewController';
+import { globals } from '../state/globals';
+import { colors } from '../ui/theme';
 import type { HomePageApi } from './HomePageApi';
+import { loadMainPage, reloadHome, shareAppLink } from './navigationActions';
 
 interface Props {
   webViewController: WebViewController | undefined;
   homePageState: HomePageApi;
 }
 
+/** The app bar's share and reload buttons, and two statics the home screen and bridge share. */
 export class NavigationControls extends Component<Props> {
   /** The answer awaited from the page; a customer report is awaited from the start. */
   static messageId: number = globals.message_get_customer_Id;
   static cached_controller: WebViewController | undefined;
 
+  loadUrl(): Promise<void> {
+    return loadMainPage(this.props.webViewController, this.props.homePageState);
+  }
+
   override render() {
+    // Unset while the home screen has no web view yet.
     NavigationControls.cached_controller = this.props.webViewController;
-    return null;
+    const { webViewController, homePageState } = this.props;
+    return (
+      <View style={styles.row}>
+        <Pressable testID="nav-share" accessibilityRole="button" accessibilityLabel="share" style={styles.button} onPress={() => void shareAppLink()}>
+          <MaterialIcons name="share" size={24} color={colors.white} />
+        </Pressable>
+        <Pressable
+          testID="nav-reload"
+          accessibilityRole="button"
+          accessibilityLabel="reload"
+          style={styles.button}
+          onPress={() => reloadHome(webViewController, homePageState)}
+        >
+          <MaterialIcons name="replay" size={24} color={colors.white} />
+        </Pressable>
+      </View>
+    );
   }
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,14 +1,86 @@
-// Contract stub: the chrome helper replaces this file.
+import { services } from '../platform/services';
+import { showDialogExit } from '../shell/DialogExit';
+import { log } from '../shell/log';
+import { globals } from '../state/globals';
 import type { HomePageApi } from './HomePageApi';
+import { NavigationControls } from './NavigationControls';
 
+/** What the back rules read and write of the home screen. */
 export interface BackRulesHost extends HomePageApi {
   currentTab: number;
   backPressCount: number;
   lastBackPress: Date | undefined;
 }
-export function restoreCategoryLevel(): void {}
-export function showExitApp(_home: BackRulesHost): void {}
-export async function appBarBack(_home: BackRulesHost): Promise<void> {}
-export async function exitApp(_home: BackRulesHost): Promise<boolean> {
+
+const CATEGORIES_TAB = 1;
+const ACCOUNT_TAB = 5;
+const TOP_CATEGORY = '67';
+
+/** One level up in the categories browser, or the top level when already at the remembered one. */
+export function restoreCategoryLevel(): void {
+  globals.parentId = globals.parentId === globals.lastparentId ? TOP_CATEGORY : globals.lastparentId;
+}
+
+/** Asks whether to leave; the answer is not used (Yes ends the process itself). */
+export function showExitApp(_home: BackRulesHost): void {
+  showDialogExit().catch((error: unknown) => log('exit dialog failed', error));
+}
+
+function closeCategoryPage(home: BackRulesHost): void {
+  home.setState(() => {
+    home.showCategoryPage = false;
+    restoreCategoryLevel();
+  });
+}
+
+/** The app bar's back arrow: undo the tab's own detour, else ask at once. */
+export async function appBarBack(home: BackRulesHost): Promise<void> {
+  if (home.currentTab === CATEGORIES_TAB) {
+    if (globals.isEnterCategory) closeCategoryPage(home);
+    else home.showExitApp();
+    return;
+  }
+  if (home.currentTab === ACCOUNT_TAB) {
+    if (home.showAccountPage) {
+      home.setState(() => {
+        home.showAccountPage = false;
+      });
+    } else {
+      home.showExitApp();
+    }
+    return;
+  }
+  const controller = home.webViewController;
+  if (!controller) return;
+  if (await controller.canGoBack()) await controller.goBack();
+  else home.showExitApp();
+}
+
+/**
+ * The back key while the web page is shown. True lets the back action leave the screen. Only
+ * every second press on a page that cannot go back asks to leave.
+ */
+export async function exitApp(home: BackRulesHost): Promise<boolean> {
+  const controller = NavigationControls.cached_controller;
+  if (controller && (await controller.canGoBack())) {
+    log('onwill goback');
+    await controller.goBack();
+    return false;
+  }
+  if (globals.isEnterCategory) {
+    closeCategoryPage(home);
+    return false;
+  }
+  log(`Pressesd ${home.backPressCount}`);
+  const now = services.clock.now();
+  home.backPressCount += 1;
+  // The rule wants the press at least 10 µs after the last one; the clock counts whole
+  // milliseconds, so "strictly later" is the nearest it can tell.
+  const later = home.lastBackPress !== undefined && now.getTime() > home.lastBackPress.getTime();
+  if (later && home.backPressCount >= 2) {
+    home.backPressCount = 0;
+    return (await showDialogExit()) ?? false;
+  }
+  home.lastBackPress = now;
   return false;
 }

@@ -1,2 +1,31 @@
-// Contract stub: the bridge helper replaces this file.
-export async function openwhatsapp(_context: unknown, _num: string | null | undefined): Promise<void> {}
+import { AppLocalizations } from '../i18n/AppLocalizations';
+import { services } from '../platform/services';
+import { log } from '../shell/log';
+import { settings } from '../shell/settings';
+
+/** The click-to-chat address of the running platform, with an empty message text. */
+export function whatsappUrl(num: string | null | undefined): string {
+  const number = num ?? '';
+  return services.device.platform === 'ios'
+    ? settings.whatsappSendUrl + number + '='
+    : settings.whatsappShortUrl + number + '/?text=';
+}
+
+/** Opens a WhatsApp chat with `num`, or says WhatsApp is missing. Never rejects. */
+export async function openwhatsapp(_context: unknown, num: string | null | undefined): Promise<void> {
+  const url = whatsappUrl(num);
+  try {
+    if (await services.urlLauncher.canLaunch(url)) {
+      await services.urlLauncher.launch(url);
+      return;
+    }
+    services.toasts.show({
+      text: AppLocalizations.of().translate('whatsapp_no_installed') ?? 'whatsapp_no_installed',
+      duration: 'short',
+      backgroundColor: '#000000',
+      textColor: '#FFFFFF',
+    });
+  } catch (error) {
+    log('WhatsApp could not be opened', error);
+  }
+}
