@@ -81,7 +81,7 @@ export class SessionStore {
 
   end(req: IncomingMessage, res: ServerResponse): void {
     const session = this.find(req);
-    void session;
+    if (session) this.sessions.delete(session.id);
     appendSetCookie(res, `${SESSION_COOKIE}=; Path=/; HttpOnly; SameSite=Lax; Max-Age=0`);
   }
 

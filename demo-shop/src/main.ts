@@ -1,0 +1,48 @@
+// `npm run demo`: the shop on a fixed local port, serving the app's web export under /app/.
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { DEMO_CUSTOMER } from './menu';
+import { startShop } from './server';
+
+const repoRoot = resolve(__dirname, '..', '..');
+
+function portFromEnv(): number {
+  const text = process.env.PORT;
+  if (text === undefined || text === '') return 4300;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`PORT must be a port number, got "${text}"`);
+  }
+  return port;
+}
+
+async function main(): Promise<void> {
+  const appDir = join(repoRoot, 'dist');
+  const shop = await startShop({
+    port: portFromEnv(),
+    host: process.env.HOST || '127.0.0.1',
+    appDir,
+    dataFile: process.env.DEMO_SHOP_DATA || join(repoRoot, 'demo-shop', 'data', 'customers.json'),
+  });
+
+  console.log(`Demo shop: ${shop.url}  —  open the app at ${shop.url}app/`);
+  console.log(`Demo customer: ${DEMO_CUSTOMER.email} / ${DEMO_CUSTOMER.password}`);
+  if (!existsSync(join(appDir, 'index.html'))) {
+    console.log('The app is not built yet: run `npm run build:web` to serve it under /app/.');
+  }
+
+  const stop = () => {
+    shop.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((err: unknown) => {
+  console.error(`Demo shop could not start: ${(err as Error)?.message ?? err}`);
+  process.exit(1);
+});
