@@ -1,0 +1,76 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { useTranslations } from '../../test/bridgeTranslations';
+import { largeTree, sampleTree } from '../../test/categoryFixtures';
+import { FakeHomePage } from '../../test/fakeHomePage';
+import { globals } from '../state/globals';
+import { registeredBackHandlers } from '../ui/backHandlers';
+import { CategoriesWidgets } from './CategoriesWidgets';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../test/iconStub').iconStub);
+
+let home: FakeHomePage;
+const cards = () => screen.queryAllByTestId(/^category-/);
+
+beforeEach(() => {
+  home = new FakeHomePage();
+  globals.categories = sampleTree();
+  useTranslations({ search: 'Search' });
+});
+
+it('lists the top level with a labelled search field, and handles the back action', () => {
+  render(<CategoriesWidgets homePageState={home} />);
+  expect(screen.getByTestId('categories-search').props.placeholder).toBe('Search');
+  expect(screen.getByTestId('icon-search')).toBeTruthy();
+  expect(cards().map((card) => card.props.testID)).toEqual(['category-10', 'category-20', 'category-30', 'category-40', 'category-50']);
+  expect(registeredBackHandlers()).toBe(1);
+});
+
+it.each([
+  [false, 'Baby Care', 'Sunscreen', 'chevron-right'],
+  [true, 'العناية بالطفل', 'Sunscreen', 'chevron-left'],
+])('with isArabic %s shows the names %s and %s, the chevron pointing the reading direction', (isArabic, name, onlyName, chevron) => {
+  globals.isArabic = isArabic;
+  render(<CategoriesWidgets homePageState={home} />);
+  const card = screen.getByTestId('category-10');
+  expect(card).toHaveTextContent(name);
+  expect(within(card).getByTestId(`icon-${chevron}`)).toBeTruthy();
+  expect(screen.getByTestId('category-30')).toHaveTextContent(onlyName);
+});
+
+it('filters as the user types and goes down a level on a tap', () => {
+  render(<CategoriesWidgets homePageState={home} />);
+  fireEvent.changeText(screen.getByTestId('categories-search'), 'diap');
+  expect(cards().map((card) => card.props.testID)).toEqual(['category-11', 'category-111']);
+  fireEvent.changeText(screen.getByTestId('categories-search'), '');
+  fireEvent.press(screen.getByTestId('category-10'));
+  expect(cards().map((card) => card.props.testID)).toEqual(['category-11', 'category-12']);
+});
+
+it('without site information is empty and leaves the back action alone', () => {
+  globals.categories = undefined;
+  render(<CategoriesWidgets homePageState={home} />);
+  expect(screen.getByTestId('categories-screen')).toBeTruthy();
+  expect(screen.queryByTestId('categories-search')).toBeNull();
+  expect(registeredBackHandlers()).toBe(0);
+});
+
+it('mounts only a window of cards for a shop with 20,000 categories', async () => {
+  const tree = largeTree(20_000);
+  globals.categories = tree;
+  render(<CategoriesWidgets homePageState={home} />);
+  // Every category at once, through the search.
+  fireEvent.changeText(screen.getByTestId('categories-search'), 'Category');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(cards().length).toBeGreaterThan(0);
+  expect(cards().length).toBeLessThanOrEqual(60);
+});
+
+it('keeps its height when the keyboard takes room below it', () => {
+  render(<CategoriesWidgets homePageState={home} />);
+  const layout = (height: number) =>
+    fireEvent(screen.getByTestId('categories-screen'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+  layout(700);
+  layout(420);
+  expect(screen.getByTestId('categories-screen')).toHaveStyle({ minHeight: 700 });
+});

@@ -1,0 +1,112 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { useTranslations } from '../../test/bridgeTranslations';
+import { FakeHomePage } from '../../test/fakeHomePage';
+import { loggedLines } from '../shell/log';
+import { globals } from '../state/globals';
+import { PrefCalls } from '../state/PrefCalls';
+import { ProfileResponse } from '../web/records/ProfileResponse';
+import { _SettingsScreenState } from './_SettingsScreenState';
+import { UserProfile } from './UserProfile';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../test/iconStub').iconStub);
+
+const shop = globals.mainUrl1;
+const contactWord = 'اتصل-بنا';
+let home: FakeHomePage;
+
+beforeEach(() => {
+  home = new FakeHomePage();
+  globals.lang = 'en';
+  globals.termsLinks = 'terms-and-conditions';
+  globals.contactLink = 'contact-us';
+  globals.MyAccountLink = 'my-account';
+  globals.logOutLink = 'logout';
+  const profile = new ProfileResponse();
+  profile.firstname = 'Lina';
+  profile.lastname = 'Haddad';
+  profile.email = 'lina@example.com';
+  globals.profileResponse = profile;
+  globals.isSignedOut = false;
+  useTranslations({ account: 'Account', about: 'About', app_name: 'Velmar', terms: 'Terms', Contact_Us: 'Contact us', Sign_out: 'Sign out' });
+});
+
+const spies: jest.SpyInstance[] = [];
+afterEach(() => spies.splice(0).forEach((spy) => spy.mockRestore()));
+
+describe('UserProfile', () => {
+  it('shows the signed-in customer and the three sections', () => {
+    render(<UserProfile homePageState={home} />);
+    expect(screen.getByTestId('account-menu')).toBeTruthy();
+    expect(screen.getByTestId('account-name')).toHaveTextContent('Lina Haddad');
+    expect(screen.getByTestId('account-email')).toHaveTextContent('lina@example.com');
+    for (const text of ['Account', 'About', 'Velmar', 'Terms', 'Contact us', 'Sign out']) expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it.each([
+    ['account-name', `changeUrl ${shop}en/my-account`],
+    ['account-email', `changeUrl ${shop}en/my-account`],
+    ['account-terms', `changeUrl ${shop}en/terms-and-conditions`],
+    ['account-contact', `changeUrl ${shop}en/contact-us`],
+    ['account-signout', `SignOut ${shop}en/logout`],
+  ])('the tile %s hands its page to the home screen', async (testID, call) => {
+    render(<UserProfile homePageState={home} />);
+    fireEvent.press(screen.getByTestId(testID));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(home.calls).toEqual([call, 'setState']);
+    expect(home.showAccountPage).toBe(true);
+  });
+});
+
+describe('_SettingsScreenState', () => {
+  it.each([
+    ['openLinkProfile', false],
+    ['openLinkTerm', true],
+    ['openLinkContact', true],
+  ] as const)('%s leaves isrequestlogn %s', async (operation, stays) => {
+    globals.isrequestlogn = true;
+    await new _SettingsScreenState(home)[operation]();
+    expect(globals.isrequestlogn).toBe(stays);
+  });
+
+  it('logs the contact address before encoding it', async () => {
+    globals.lang = 'ar';
+    globals.contactLink = contactWord;
+    await new _SettingsScreenState(home).openLinkContact();
+    expect(loggedLines()).toContain(`url Is: ${shop}ar/${contactWord}`);
+    expect(home.calls[0]).toBe(`changeUrl ${shop}ar/${encodeURIComponent(contactWord)}`);
+  });
+
+  it('signs out before asking for the logout page', () => {
+    const order: string[] = [];
+    spies.push(
+      jest.spyOn(PrefCalls, 'signOut').mockImplementation(() => {
+        order.push(`signOut IsOut=${globals.IsOut} showAccountPage=${home.showAccountPage}`);
+      }),
+      jest.spyOn(home, 'SignOut').mockImplementation(async (url) => {
+        order.push(`SignOut ${url} IsOut=${globals.IsOut}`);
+      }),
+    );
+    new _SettingsScreenState(home).sign_out();
+    expect(order).toEqual(['signOut IsOut=false showAccountPage=true', `SignOut ${shop}en/logout IsOut=true`]);
+    expect(home.calls).toEqual(['setState']);
+  });
+
+  it.each([
+    ['openLinkProfile', 'MyAccountLink'],
+    ['openLinkTerm', 'termsLinks'],
+    ['openLinkContact', 'contactLink'],
+  ] as const)('%s without its link word loads nothing and does not reject', async (operation, link) => {
+    globals[link] = undefined;
+    await expect(new _SettingsScreenState(home)[operation]()).resolves.toBeUndefined();
+    expect(home.calls).toEqual([]);
+    expect(home.showAccountPage).toBe(true);
+  });
+
+  it('sign_out without the logout link word still signs out, but loads nothing', () => {
+    globals.logOutLink = undefined;
+    new _SettingsScreenState(home).sign_out();
+    expect([globals.isSignedOut, globals.profileResponse, globals.IsOut]).toEqual([true, undefined, false]);
+    expect(home.calls).toEqual([]);
+  });
+});

@@ -1,0 +1,122 @@
+import * as fc from 'fast-check';
+
+import { FakeHomePage } from '../../test/fakeHomePage';
+import { installFakeServices } from '../../test/fakes';
+import { clearLog, loggedLines } from '../shell/log';
+import { globals, resetGlobalsForTests } from '../state/globals';
+import { PrefCalls } from '../state/PrefCalls';
+import { processData, sendSignInCall } from './messageBridge';
+import { NavigationControls } from './NavigationControls';
+import { LoginResponse } from './records/LoginResponse';
+import { ProfileResponse } from './records/ProfileResponse';
+
+const shop = globals.mainUrl1;
+const shopOrigin = new URL(shop).origin;
+
+const anyText = fc.oneof(fc.string(), fc.string({ unit: 'binary' }));
+const knownMessage = fc.constantFrom(
+  'Invalid password',
+  'Invalid email address',
+  'Authentication failed.',
+  'Get Location',
+  'Get Count',
+  'open Whatsapp',
+  'Signed in',
+);
+const looseValue = fc.oneof(anyText, fc.integer(), fc.boolean(), fc.constant(null));
+const customer = fc.record(
+  {
+    id: fc.oneof(fc.string(), fc.integer()),
+    firstname: fc.oneof(anyText, fc.integer()),
+    lastname: anyText,
+    email: anyText,
+    logged: fc.oneof(fc.integer(), fc.string(), fc.double()),
+    force_id: fc.oneof(fc.boolean(), fc.string()),
+  },
+  { requiredKeys: [] },
+);
+/** Replies and reports that are valid, or nearly so: one wrong type or missing key away. */
+const nearValid = fc
+  .record(
+    {
+      type: fc.oneof(fc.constantFrom('error', 'success'), looseValue),
+      message: fc.oneof(knownMessage, looseValue),
+      num: fc.oneof(fc.string(), fc.integer()),
+      customer: fc.oneof(customer, looseValue, fc.array(fc.string())),
+      is_logged: fc.oneof(fc.boolean(), looseValue),
+      firstname: looseValue,
+      gender: fc.oneof(fc.record({ type: looseValue, name: fc.oneof(looseValue, fc.record({ 1: looseValue })) }), looseValue),
+    },
+    { requiredKeys: [] },
+  )
+  .map((value) => JSON.stringify(value));
+const message = fc.oneof(anyText, fc.json(), nearValid, nearValid);
+const origin = fc.constantFrom(shopOrigin, `${shop}en/checkout`, 'https://evil.example', `${shopOrigin}.evil.example`, 'null', '', 'about:blank');
+
+function wellFormedSignIn(text: string): boolean {
+  try {
+    const reply = LoginResponse.fromJson(JSON.parse(text));
+    return reply.type !== 'error' && typeof reply.message === 'string' && reply.customer != null;
+  } catch {
+    return false;
+  }
+}
+
+function wellFormedReport(text: string): boolean {
+  try {
+    return ProfileResponse.fromJson(JSON.parse(text)).isLogged === true;
+  } catch {
+    return false;
+  }
+}
+
+it('survives any page message and signs in only on a well-formed reply from the shop', async () => {
+  const storeData = jest.spyOn(PrefCalls, 'storeData');
+  await fc.assert(
+    fc.asyncProperty(
+      fc.record({
+        text: message,
+        origin,
+        messageId: fc.constantFrom(0, globals.message_get_customer_Id, globals.evallogin, globals.sendLogn),
+        password: anyText.map((suffix) => `S3cr3t!${suffix}`),
+        pageOnShop: fc.boolean(),
+        positionFails: fc.boolean(),
+        canOpen: fc.boolean(),
+        failLoads: fc.boolean(),
+        lang: fc.constantFrom('ar', 'en'),
+      }),
+      async (run) => {
+        const fakes = installFakeServices();
+        resetGlobalsForTests();
+        clearLog();
+        storeData.mockClear();
+        if (run.positionFails) fakes.position.position = new Error('permission denied');
+        fakes.urlLauncher.canOpen = run.canOpen;
+        const home = new FakeHomePage(run.pageOnShop ? `${shop}en/` : 'https://evil.example/');
+        home.failLoads = run.failLoads;
+        globals.lang = run.lang;
+        globals.SendLogEmail = 'lina@example.com';
+        globals.SendLogPass = run.password;
+
+        await sendSignInCall(home);
+        NavigationControls.messageId = run.messageId;
+        await processData(home, run.text, run.origin);
+        await new Promise((resolve) => setImmediate(resolve));
+
+        const changed = !globals.isSignedOut || globals.profileResponse !== undefined || storeData.mock.calls.length > 0;
+        if (changed) {
+          expect(run.origin.startsWith(shopOrigin) && !run.origin.startsWith(`${shopOrigin}.`)).toBe(true);
+          expect(
+            (run.messageId === globals.sendLogn && wellFormedSignIn(run.text)) ||
+              (run.messageId === globals.message_get_customer_Id && wellFormedReport(run.text)),
+          ).toBe(true);
+        }
+        expect(loggedLines().filter((line) => line.includes(run.password))).toEqual([]);
+        const scripts = home.webViewController?.scripts ?? [];
+        if (!run.pageOnShop) expect(scripts).toEqual([]);
+      },
+    ),
+    { numRuns: 10_000 },
+  );
+  storeData.mockRestore();
+});
