@@ -37,6 +37,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: 'com.velmar.pharmacy',
+    // The keyboard covers the lower part of a form instead of shrinking the screen.
+    softwareKeyboardLayoutMode: 'pan',
     permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
     intentFilters: [
       {

@@ -14,13 +14,13 @@ import { settings } from '../shell/settings';
 import { WebViewNavStatics } from '../shell/webViewNavState';
 import { globals } from '../state/globals';
 import { PrefCalls } from '../state/PrefCalls';
-import { isShopOrigin } from '../state/shopOrigin';
 import { PageStack } from '../ui/PageStack';
 import { ScreenState } from '../ui/ScreenState';
 import { appBarBack, exitApp, showExitApp, type BackRulesHost } from './backRules';
 import { selectBody, type HomeBody } from './bodySelection';
 import * as bridge from './messageBridge';
 import { NavigationControls } from './NavigationControls';
+import { sendSignInCall } from './pageCalls';
 
 const ERROR_ANIMATION_MS = 3000;
 const FAILED_PLATFORM_VERSION = 'Failed to get platform version.';
@@ -137,9 +137,9 @@ export class HomePageState extends ScreenState implements BackRulesHost {
     });
   }
 
-  onPageFinished(url: string): void {
+  onPageFinished(_url: string): void {
     this.isLoading = false;
-    if (globals.isrequestlogn) this.passSignInToPage(url);
+    if (globals.isrequestlogn) this.passSignInToPage();
     if (globals.IsOut) {
       this.accountPageEnabled = false;
       globals.IsOut = false;
@@ -163,17 +163,8 @@ export class HomePageState extends ScreenState implements BackRulesHost {
   }
 
   /** The password is only ever evaluated in a page of the shop; elsewhere the sign-in waits. */
-  private passSignInToPage(finishedUrl: string): void {
-    const controller = this.webViewController;
-    const pageUrl = controller?.currentUrl() ?? finishedUrl;
-    if (!controller || !isShopOrigin(pageUrl)) {
-      log('sign-in waits for a page of the shop');
-      return;
-    }
-    NavigationControls.messageId = globals.sendLogn;
-    controller
-      .evaluateJavascript(bridge.signInScript(globals.SendLogEmail, globals.SendLogPass))
-      .catch((error: unknown) => log('sign-in call failed', error));
+  private passSignInToPage(): void {
+    sendSignInCall(this).catch(() => {});
   }
 
   // Connectivity.
