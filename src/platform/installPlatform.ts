@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { BackHandler, Platform } from 'react-native';
 
+import { registerMavoShare } from '../../modules/mavo-share';
 import { log } from '../shell/log';
 import { toastStore } from '../ui/toastStore';
 import { nativeDevice } from './native/nativeDevice';
@@ -19,6 +20,7 @@ import { systemClock } from './shared/systemClock';
 import type { HttpClientFactory } from './types';
 
 export const methodChannels = new MethodChannelRegistry();
+registerMavoShare(methodChannels);
 
 /** Installs the Android / iOS adapters, with `http` as the process-wide client factory. */
 export function installPlatform(http: HttpClientFactory = fetchHttpFactory): void {

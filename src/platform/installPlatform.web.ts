@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { registerMavoShare } from '../../modules/mavo-share';
 import { log } from '../shell/log';
 import { toastStore } from '../ui/toastStore';
 import { installServices } from './services';
@@ -15,6 +16,7 @@ import { webFiles } from './web/webFiles';
 import { webDevice, webLinks, webPosition, webPush, webUrlLauncher } from './web/webPlatform';
 
 export const methodChannels = new MethodChannelRegistry();
+registerMavoShare(methodChannels);
 
 /** Installs the browser adapters, with `http` as the process-wide client factory. */
 export function installPlatform(http: HttpClientFactory = fetchHttpFactory): void {

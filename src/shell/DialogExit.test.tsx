@@ -1,0 +1,78 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { installFakeServices, type FakeServices } from '../../test/fakes';
+import type { PreferenceStore } from '../platform/types';
+import { globals } from '../state/globals';
+import { PrefCalls } from '../state/PrefCalls';
+import { DialogHost } from '../ui/DialogHost';
+import { dialogs } from '../ui/dialogs';
+import { showDialogExit } from './DialogExit';
+
+let fakes: FakeServices;
+
+beforeEach(() => {
+  fakes = installFakeServices();
+  dialogs.closeAll();
+});
+
+afterEach(() => {
+  PrefCalls.sharedPreferences = undefined;
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function open() {
+  const result = showDialogExit();
+  render(<DialogHost />);
+  return result;
+}
+
+describe('DialogExit', () => {
+  it.each([
+    [false, ['Are you sure', 'Do you want to exit an App?', 'Yes', 'No']],
+    [true, ['تأكيد', 'هل تريد الخروج من التطبيق؟', 'نعم', 'لا']],
+  ])('with isArabic %s shows only the texts of that language', async (arabic, texts) => {
+    globals.isArabic = arabic;
+    void open();
+    const dialog = screen.getByTestId('exit-dialog');
+    expect(screen.getAllByText(/./).map((node) => node.props.children)).toEqual(texts);
+    expect(dialog).toHaveStyle({ direction: arabic ? 'rtl' : 'ltr' });
+  });
+
+  it.each([
+    ['No', () => fireEvent.press(screen.getByTestId('exit-no'))],
+    ['a tap outside', () => fireEvent.press(screen.getByLabelText('dialog barrier'))],
+  ])('%s closes it with no result and leaves the process alone', async (_label, close) => {
+    const result = open();
+    await act(async () => close());
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByTestId('exit-dialog')).toBeNull();
+    expect(fakes.processExit.codes).toEqual([]);
+  });
+
+  it('Yes writes pending preferences out first, then ends the process with 0', async () => {
+    const order: string[] = [];
+    jest.spyOn(PrefCalls, 'flush').mockImplementation(async (timeoutMs) => {
+      order.push(`flush ${timeoutMs}`);
+    });
+    jest.spyOn(fakes.processExit, 'exit').mockImplementation((code) => {
+      order.push(`exit ${code}`);
+    });
+    void open();
+    await act(async () => fireEvent.press(screen.getByTestId('exit-yes')));
+    expect(order).toEqual(['flush 1500', 'exit 0']);
+  });
+
+  it('Yes still ends the process when the store never finishes writing', async () => {
+    jest.useFakeTimers();
+    const hanging = { flush: () => new Promise<void>(() => {}) } as unknown as PreferenceStore;
+    PrefCalls.sharedPreferences = hanging;
+    void open();
+    await act(async () => fireEvent.press(screen.getByTestId('exit-yes')));
+    expect(fakes.processExit.codes).toEqual([]);
+    await act(async () => {
+      jest.advanceTimersByTime(1500);
+    });
+    expect(fakes.processExit.codes).toEqual([0]);
+  });
+});

@@ -1,0 +1,39 @@
+import { WebViewNavStatics } from '../shell/webViewNavState';
+import { globals } from '../state/globals';
+import { ScreenState } from '../ui/ScreenState';
+
+const LABEL_KEYS = ['home', 'categories', 'hot_offer', 'brands', 'cart'] as const;
+
+/** The translation key of a tab's label; any index past the cart is the account tab. */
+export function tabLabelKey(index: number): string {
+  return LABEL_KEYS[index] ?? 'account';
+}
+
+/** The bar's state. The selected tab lives in `WebViewNav._selectedIndex` so the home screen can move it. */
+export class _CustomBottomNavigationBarState<Icon> extends ScreenState {
+  /** Taken once: a later list given to the bar is not picked up. */
+  readonly icons: readonly Icon[];
+  /**
+   * Made when the bar is first inserted, that is with every new home screen: a pending login is
+   * forgotten and the home tab selected before the bar first draws.
+   */
+  constructor(icons: readonly Icon[]) {
+    super();
+    this.icons = [...icons];
+    globals.isrequestlogn = false;
+    WebViewNavStatics._selectedIndex = 0;
+  }
+
+  get selectedIndex(): number {
+    return WebViewNavStatics._selectedIndex;
+  }
+
+  /** The home screen's handler runs first, then the bar records the tab and forgets an incoming link. */
+  tap(index: number, onChange: (index: number) => void): void {
+    onChange(index);
+    this.setState(() => {
+      globals.initDeepLinkUrl = '';
+      WebViewNavStatics._selectedIndex = index;
+    });
+  }
+}
