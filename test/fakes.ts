@@ -169,7 +169,7 @@ export class FakeUrlLauncher implements UrlLauncher {
 
 export class FakeLinks implements IncomingLinks {
   initial: () => Promise<string | null> = async () => null;
-  private listeners: Array<{ onLink: (url: string) => void; onError: (error: unknown) => void }> = [];
+  private listeners: { onLink: (url: string) => void; onError: (error: unknown) => void }[] = [];
   getInitialLink(): Promise<string | null> {
     return this.initial();
   }
@@ -192,7 +192,7 @@ export class FakeLinks implements IncomingLinks {
 }
 
 export class FakePush implements PushService {
-  readonly calls: Array<[string, ...unknown[]]> = [];
+  readonly calls: [string, ...unknown[]][] = [];
   permissionAnswer: Promise<boolean> = Promise.resolve(true);
   tagsFailure: Error | undefined;
   setLogLevel(...args: unknown[]): void {
@@ -237,7 +237,7 @@ export class FakeToasts implements Toasts {
 }
 
 export class FakeChannels implements MethodChannels {
-  readonly calls: Array<{ channel: string; method: string; argument: unknown }> = [];
+  readonly calls: { channel: string; method: string; argument: unknown }[] = [];
   answer: (method: string, argument: unknown) => Promise<unknown> = async () => true;
   channel(name: string): MethodChannel {
     return {

@@ -8,3 +8,5 @@ beforeEach(() => {
   resetGlobalsForTests();
   clearLog();
 });
+
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('./iconStub').materialIconsModule);

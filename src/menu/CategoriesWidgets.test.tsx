@@ -7,7 +7,6 @@ import { globals } from '../state/globals';
 import { registeredBackHandlers } from '../ui/backHandlers';
 import { CategoriesWidgets } from './CategoriesWidgets';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../test/iconStub').iconStub);
 
 let home: FakeHomePage;
 const cards = () => screen.queryAllByTestId(/^category-/);

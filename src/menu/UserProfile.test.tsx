@@ -9,7 +9,6 @@ import { ProfileResponse } from '../web/records/ProfileResponse';
 import { _SettingsScreenState } from './_SettingsScreenState';
 import { UserProfile } from './UserProfile';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../test/iconStub').iconStub);
 
 const shop = globals.mainUrl1;
 const contactWord = 'اتصل-بنا';

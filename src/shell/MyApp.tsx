@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, Keyboard, StatusBar, StyleSheet, TouchableWithoutFeedback, useWindowDimensions, View } from 'react-native';
 
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -65,7 +65,7 @@ function StartupView({ state }: { state: _MyAppState }) {
 
 function SlideInFromBottom({ children }: { children: React.ReactNode }) {
   const { height } = useWindowDimensions();
-  const offset = useRef(new Animated.Value(height)).current;
+  const [offset] = useState(() => new Animated.Value(height));
   useEffect(() => {
     Animated.timing(offset, { toValue: 0, duration: HANDOVER_MS, easing: Easing.linear, useNativeDriver: false }).start();
   }, [offset]);

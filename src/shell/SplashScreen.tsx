@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 export const SPLASH_FADE_MS = 800;
@@ -12,9 +12,11 @@ interface Props {
 /** The start picture, faded in on an ease-in circular curve, then held. */
 export function SplashScreen({ onFinished }: Props) {
   const { width, height } = useWindowDimensions();
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   const finished = useRef(onFinished);
-  finished.current = onFinished;
+  useLayoutEffect(() => {
+    finished.current = onFinished;
+  });
 
   useEffect(() => {
     let hold: ReturnType<typeof setTimeout> | undefined;

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { dialogs } from './dialogs';
 
@@ -25,7 +25,9 @@ export async function dispatchBack(): Promise<boolean> {
 /** Registers `handler` while `active`; the most recently registered active handler wins. */
 export function useBackHandler(handler: BackHandler, active = true): void {
   const latest = useRef(handler);
-  latest.current = handler;
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
   useEffect(() => {
     if (!active) return;
     const entry: Entry = { handler: () => latest.current() };

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { ScreenState } from './ScreenState';
 
@@ -14,6 +14,8 @@ export function useScreenState<S extends ScreenState>(state: S): S {
     const entry = views.get(state) ?? { count: 0, started: false };
     views.set(state, entry);
     entry.count += 1;
+    // The state object belongs to the view that made it; views only read it while drawing.
+    // eslint-disable-next-line react-hooks/immutability
     state.mounted = true;
     if (!entry.started) {
       entry.started = true;
@@ -32,7 +34,6 @@ export function useScreenState<S extends ScreenState>(state: S): S {
 
 /** Creates a state object once for the life of the view. */
 export function useCreateState<S extends ScreenState>(create: () => S): S {
-  const ref = useRef<S | null>(null);
-  if (ref.current === null) ref.current = create();
-  return useScreenState(ref.current);
+  const [state] = useState(create);
+  return useScreenState(state);
 }

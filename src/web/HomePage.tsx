@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LoginScreen } from '../account/LoginScreen';
@@ -24,15 +24,17 @@ setHomeScreenFactory(() => <WebViewNav />);
 
 /** The working screen: its own frame and navigator, whose first page is the home view. */
 export function HomePage() {
-  const [state] = useState(() => new HomePageState());
+  const [state] = useState(() => {
+    const created = new HomePageState();
+    created.navigator = new PageStack(<HomeView state={created} />);
+    return created;
+  });
   useScreenState(state);
-  const [navigator] = useState(() => new PageStack(<HomeView state={state} />));
-  state.navigator = navigator;
   const delegate =
     globals.specificLocalizationDelegate ?? new AppLocalizationsDelegate({ languageCode: globals.lang ?? 'en' });
   return (
     <LocalizedFrame delegate={delegate} testID="home-frame">
-      <PageStackView stack={navigator} />
+      <PageStackView stack={state.navigator!} />
     </LocalizedFrame>
   );
 }
@@ -61,7 +63,6 @@ function HomeView({ state }: { state: HomePageState }) {
 function AppBar({ state }: { state: HomePageState }) {
   const translate = useTranslate();
   const [menuOpen, setMenuOpen] = useState(false);
-  useEffect(() => setMenuOpen(false), [state.currentTab]);
   const choose = (value: 'arabic' | 'english') => {
     setMenuOpen(false);
     state.chooseLanguage(value);

@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { WebViewController } from '../platform/webview/WebViewController';
 import { globals } from '../state/globals';

@@ -3,7 +3,7 @@ import { KeyValuePreferenceProvider, type KeyValueBackend } from './keyValuePref
 class MemoryBackend implements KeyValueBackend {
   readonly items = new Map<string, string>();
   /** Each write waits for its own release, so tests can see what is still pending. */
-  readonly pendingWrites: Array<() => void> = [];
+  readonly pendingWrites: (() => void)[] = [];
   failNext = false;
   async getAllKeys() {
     return [...this.items.keys()];

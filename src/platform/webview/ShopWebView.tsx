@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
@@ -13,7 +13,9 @@ export function ShopWebView(props: ShopWebViewProps) {
   // A new generation remounts the platform view after its web process died.
   const [generation, setGeneration] = useState(0);
   const callbacks = useRef(props);
-  callbacks.current = props;
+  useLayoutEffect(() => {
+    callbacks.current = props;
+  });
 
   const sourceUri = useRef(props.initialUrl);
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { IframeHistory } from './iframeHistory';
@@ -13,7 +13,9 @@ type PageWindow = Window & { Print?: { postMessage(message: unknown): void }; ev
 export function ShopWebView(props: ShopWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const callbacks = useRef(props);
-  callbacks.current = props;
+  useLayoutEffect(() => {
+    callbacks.current = props;
+  });
   const history = useMemo(() => new IframeHistory(), []);
 
   const controller = useMemo<WebViewController>(
@@ -58,7 +60,7 @@ export function ShopWebView(props: ShopWebViewProps) {
       const doc = win?.document;
       if (win && doc && doc !== watchedDocument && doc.URL !== 'about:blank') {
         watchedDocument = doc;
-        definePrint(win);
+        definePrint(win, callbacks);
         callbacks.current.onNavigationRequest(doc.URL);
         callbacks.current.onPageStarted(doc.URL);
         win.addEventListener('pagehide', awaitNextDocument);
@@ -84,7 +86,7 @@ export function ShopWebView(props: ShopWebViewProps) {
       }
       awaitingDocument = false;
       watch();
-      definePrint(win);
+      definePrint(win, callbacks);
       history.visited(win.location.href);
       callbacks.current.onPageFinished(win.location.href);
     };
@@ -98,14 +100,6 @@ export function ShopWebView(props: ShopWebViewProps) {
     };
   }, [controller, history]);
 
-  function definePrint(win: PageWindow) {
-    if (win.Print) return;
-    win.Print = {
-      postMessage: (message: unknown) =>
-        callbacks.current.onMessage({ data: String(message), origin: win.location.origin }),
-    };
-  }
-
   return (
     <View style={styles.fill} pointerEvents={props.hidden ? 'none' : 'auto'}>
       <iframe
@@ -117,6 +111,15 @@ export function ShopWebView(props: ShopWebViewProps) {
       />
     </View>
   );
+}
+
+/** Gives a new document its channel to the app; the sender is the document's own origin. */
+function definePrint(win: PageWindow, callbacks: RefObject<ShopWebViewProps>) {
+  if (win.Print) return;
+  win.Print = {
+    postMessage: (message: unknown) =>
+      callbacks.current.onMessage({ data: String(message), origin: win.location.origin }),
+  };
 }
 
 /** The iframe's window while its document is on our origin; undefined for an error page. */
