@@ -9,11 +9,17 @@ const { email, password, firstname, lastname } = DEMO_CUSTOMER;
 test('signing in from the account tab, through the hidden page, to the account menu', async ({ page }) => {
   await openApp(page);
   await openLogin(page);
+  // A slow shop page, so the hidden web view and its spinner can be seen.
+  await page.route('**/en/', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
   await signIn(page, email, password);
   await expect(page.getByTestId('webview-loading')).toBeVisible();
   await expect(page.getByTestId('shop-webview')).toBeHidden();
   await expectShopPage(page, 'home');
   await expect(page.getByTestId('shop-webview')).toBeVisible();
+  await page.unrouteAll();
 
   await tapTab(page, 5);
   await expect(page.getByTestId('account-menu')).toBeVisible();

@@ -22,6 +22,22 @@ interface Shown {
 }
 
 const iosDelegate = new FallbackIosLocalisationsDelegate();
+const answers = new WeakMap<AppLocalizationsDelegate, boolean>();
+
+/**
+ * Asks the frame's delegates about its resolved locale, once per delegate. The root screen asks
+ * at once when it is created, so the device's language is settled before start-up loads a
+ * stored one; a frame drawn later must not ask again and undo that.
+ */
+export function askDelegates(delegate: AppLocalizationsDelegate): boolean {
+  const known = answers.get(delegate);
+  if (known !== undefined) return known;
+  const locale = resolveLocale(delegate.overriddenLocale);
+  iosDelegate.isSupported(locale);
+  const answer = delegate.isSupported(locale);
+  answers.set(delegate, answer);
+  return answer;
+}
 
 /**
  * An application root view: resolves the delegate's locale against the two supported locales,
@@ -36,8 +52,7 @@ export function LocalizedFrame({ delegate, children, testID }: Props) {
   useEffect(() => {
     let live = true;
     const locale = resolveLocale(delegate.overriddenLocale);
-    iosDelegate.isSupported(locale);
-    if (!delegate.isSupported(locale)) return;
+    if (!askDelegates(delegate)) return;
     const ready = tableAtOnce(delegate, shown.current);
     if (ready) {
       shown.current = { delegate, table: ready };

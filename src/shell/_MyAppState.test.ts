@@ -9,24 +9,18 @@ beforeEach(() => {
 });
 
 describe('the first-run language', () => {
+  // The device's language picks the delegate; the root frame then settles "de" as English.
   it.each([
-    ['ar_EG', 'ar', true],
-    ['de_DE', 'de', false],
-    ['en', 'en', false],
-  ])('device locale %s gives lang %s', (localeName, lang, isArabic) => {
+    ['ar_EG', 'ar', 'ar', true],
+    ['de_DE', 'de', 'en', false],
+    ['en', 'en', 'en', false],
+  ])('device locale %s: delegate for %s, lang %s', (localeName, delegateLanguage, lang, isArabic) => {
     fakes.device.locale = localeName;
     const state = new _MyAppState();
+    expect(state.localizationDelegate.overriddenLocale).toEqual({ languageCode: delegateLanguage });
     expect(globals.lang).toBe(lang);
     expect(globals.isArabic).toBe(isArabic);
-    expect(state.localizationDelegate.overriddenLocale).toEqual({ languageCode: lang });
     expect(globals.specificLocalizationDelegate).toBe(state.localizationDelegate);
-  });
-
-  it('resolves a language the app does not speak to English when the frame asks about it', () => {
-    fakes.device.locale = 'de_DE';
-    const state = new _MyAppState();
-    state.localizationDelegate.isSupported({ languageCode: 'en', countryCode: 'US' });
-    expect(globals.lang).toBe('en');
   });
 
   it('keeps a language that is already set', () => {

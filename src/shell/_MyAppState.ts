@@ -1,4 +1,5 @@
 import { AppLocalizationsDelegate } from '../i18n/AppLocalizationsDelegate';
+import { askDelegates } from '../i18n/LocalizedFrame';
 import { services } from '../platform/services';
 import { globals } from '../state/globals';
 import { ScreenState } from '../ui/ScreenState';
@@ -34,6 +35,7 @@ export class _MyAppState extends ScreenState {
     }
     this.localizationDelegate = new AppLocalizationsDelegate({ languageCode: globals.lang });
     globals.specificLocalizationDelegate = this.localizationDelegate;
+    askDelegates(this.localizationDelegate);
   }
 
   splashFinished(): void {

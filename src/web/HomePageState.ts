@@ -6,6 +6,7 @@ import { FunctionCalls } from '../catalogue/FunctionCalls';
 import { AppLocalizationsDelegate } from '../i18n/AppLocalizationsDelegate';
 import type { Locale } from '../i18n/Locale';
 import { LocaleHelper } from '../i18n/LocaleHelper';
+import { askDelegates } from '../i18n/LocalizedFrame';
 import { services } from '../platform/services';
 import { SocketError } from '../platform/types';
 import type { PrintMessage, WebViewController } from '../platform/webview/WebViewController';
@@ -47,6 +48,14 @@ export class HomePageState extends ScreenState implements BackRulesHost {
   navigator: PageStack | undefined;
   private errorAnimation: Animated.CompositeAnimation | undefined;
 
+  constructor() {
+    super();
+    // The frame is first drawn in the language in force now (start-up may have loaded a stored
+    // one since the root screen was built); `initState` then registers the locale callback.
+    globals.specificLocalizationDelegate = new AppLocalizationsDelegate({ languageCode: globals.lang ?? 'en' });
+    askDelegates(globals.specificLocalizationDelegate);
+  }
+
   override initState(): void {
     this.initPlatformState().catch((error: unknown) => log('platform version failed', error));
     this.initUserAgentState().catch((error: unknown) => log('user agent failed', error));
@@ -54,6 +63,8 @@ export class HomePageState extends ScreenState implements BackRulesHost {
     this.onLocaleChange({ languageCode: globals.lang ?? 'en' });
     this.startErrorAnimation();
     this.startCheck();
+    // The bottom bar resets the selected tab when it first appears, after the body was chosen.
+    this.setState();
   }
 
   override dispose(): void {

@@ -62,8 +62,11 @@ export function ShopWebView(props: ShopWebViewProps) {
         watchedDocument = doc;
         definePrint(win, callbacks);
         callbacks.current.onNavigationRequest(doc.URL);
-        callbacks.current.onPageStarted(doc.URL);
-        win.addEventListener('pagehide', awaitNextDocument);
+        win.addEventListener('pagehide', () => {
+          // Leaving this document: the next page has started loading.
+          callbacks.current.onPageStarted(doc.URL);
+          awaitNextDocument();
+        });
       }
     };
     const tick = () => {
@@ -92,6 +95,7 @@ export function ShopWebView(props: ShopWebViewProps) {
     };
 
     iframe.addEventListener('load', onLoad);
+    callbacks.current.onPageStarted(iframe.src);
     awaitNextDocument();
     callbacks.current.onCreated(controller);
     return () => {
