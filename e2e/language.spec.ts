@@ -7,6 +7,7 @@ import { chooseLanguage, expectShopPage, openApp, saveScreenshot, tapTab } from 
 test('switching to Arabic and back, the choice surviving a restart', async ({ page }) => {
   await openApp(page);
   await expectShopPage(page, 'home', 'en');
+  await expect.poll(async () => (await page.getByTestId('home-screen').boundingBox())?.y).toBe(0);
   await expect(page.getByTestId('tab-0')).toContainText(en.home);
   await saveScreenshot(page, 'home-english');
 

@@ -11,6 +11,7 @@ test('offline from the start: the offline view on the web tabs, native tabs stil
   await context.setOffline(true);
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 9_000 });
   await expect(page.getByTestId('offline-view')).toBeVisible({ timeout: 10_000 });
+  await expect.poll(async () => (await page.getByTestId('home-screen').boundingBox())?.y).toBe(0);
   await saveScreenshot(page, 'offline-view');
 
   for (const tab of [2, 3, 4, 0]) {

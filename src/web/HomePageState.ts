@@ -166,6 +166,8 @@ export class HomePageState extends ScreenState implements BackRulesHost {
     this.startCheck();
     this.setState(() => {
       this.isConnected = false;
+      // A failed load never finishes; without this the spinner would turn over the offline view for good.
+      this.isLoading = false;
     });
   }
 
