@@ -3,7 +3,7 @@ import { log } from '../shell/log';
 import { globals } from '../state/globals';
 import { ScreenState } from '../ui/ScreenState';
 import type { HomePageApi } from '../web/HomePageApi';
-import { showBottomMessage, showFailureMessage, translateKey } from './accountMessages';
+import { showBottomMessage, requestFailed, translateKey } from './accountMessages';
 import { isEmailValid } from './emailCheck';
 import { FocusHandle } from './FocusHandle';
 import { postForm } from './formRequest';
@@ -62,10 +62,7 @@ export class ForgetPasswordWidgetState extends ScreenState {
     try {
       status = (await postForm(url, form)).status;
     } catch (error) {
-      FunctionCalls.dismussPleaseWait();
-      log(error);
-      log('errr');
-      showFailureMessage(error);
+      requestFailed(error);
       return;
     }
     try {

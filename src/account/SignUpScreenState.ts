@@ -3,7 +3,7 @@ import type { FormPart } from '../platform/types';
 import { log } from '../shell/log';
 import { globals } from '../state/globals';
 import { ScreenState } from '../ui/ScreenState';
-import { showBottomMessage, showFailureMessage, translateKey } from './accountMessages';
+import { showBottomMessage, requestFailed, translateKey } from './accountMessages';
 import { isEmailValid } from './emailCheck';
 import { FocusHandle, unfocusAll } from './FocusHandle';
 import { bodyText, postForm } from './formRequest';
@@ -166,10 +166,7 @@ export class SignUpScreenState extends ScreenState {
     try {
       text = bodyText(await postForm(globals.mainUrl1 + CREATE_ACCOUNT_QUERY, form));
     } catch (error) {
-      FunctionCalls.dismussPleaseWait();
-      log(error);
-      log('errr');
-      showFailureMessage(error);
+      requestFailed(error);
       return;
     }
     try {

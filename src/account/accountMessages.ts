@@ -1,5 +1,7 @@
+import { FunctionCalls } from '../catalogue/FunctionCalls';
 import { AppLocalizations } from '../i18n/AppLocalizations';
 import { services } from '../platform/services';
+import { log } from '../shell/log';
 import { colors } from '../ui/theme';
 
 /** The text of a key in the table in force, or the key itself while the table lacks it. */
@@ -27,4 +29,12 @@ export function showFailureMessage(error: unknown): void {
     textColor: colors.white,
     fontSize: 16,
   });
+}
+
+/** An account request that failed: the please-wait dialog closes and the failure is shown. */
+export function requestFailed(error: unknown): void {
+  FunctionCalls.dismussPleaseWait();
+  log(error);
+  log('errr');
+  showFailureMessage(error);
 }
