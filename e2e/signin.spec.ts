@@ -12,14 +12,15 @@ test('signing in from the account tab, through the hidden page, to the account m
   // A slow shop page, so the hidden web view and its spinner can be seen.
   await page.route('**/en/', async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 1500));
-    await route.continue();
+    // The page may have moved on meanwhile (the sign-in loads the home page again).
+    await route.continue().catch(() => {});
   });
   await signIn(page, email, password);
   await expect(page.getByTestId('webview-loading')).toBeVisible();
   await expect(page.getByTestId('shop-webview')).toBeHidden();
   await expectShopPage(page, 'home');
   await expect(page.getByTestId('shop-webview')).toBeVisible();
-  await page.unrouteAll();
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
 
   await tapTab(page, 5);
   await expect(page.getByTestId('account-menu')).toBeVisible();
