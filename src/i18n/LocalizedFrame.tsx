@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useRef, useState, type ReactNode 
 import { StyleSheet, View } from 'react-native';
 
 import { log } from '../shell/log';
+import { writingDirectionProps } from '../ui/writingDirection';
 import { AppLocalizations } from './AppLocalizations';
 import type { AppLocalizationsDelegate } from './AppLocalizationsDelegate';
 import { FallbackIosLocalisationsDelegate } from './FallbackIosLocalisationsDelegate';
@@ -73,10 +74,10 @@ export function LocalizedFrame({ delegate, children, testID }: Props) {
   }, [delegate]);
 
   if (!table) return <View style={styles.fill} testID={testID} />;
-  const rtl = table.locale.languageCode === 'ar';
+  const direction = writingDirectionProps(table.locale.languageCode === 'ar');
   return (
     <LocalizationsContext.Provider value={table}>
-      <View style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]} testID={testID}>
+      <View {...direction} style={[styles.fill, direction.style]} testID={testID}>
         {children}
       </View>
     </LocalizationsContext.Provider>

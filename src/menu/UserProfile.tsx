@@ -3,6 +3,8 @@ import type { ComponentProps } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslate } from '../i18n/LocalizedFrame';
+import { globals } from '../state/globals';
+import { startAlignedText } from '../ui/writingDirection';
 import { colors, fonts } from '../ui/theme';
 import { useCreateState } from '../ui/useScreenState';
 import type { HomePageApi } from '../web/HomePageApi';
@@ -71,7 +73,7 @@ function SettingsTile({ tile }: { tile: Tile }) {
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
       <MaterialIcons name={tile.icon} size={24} color={colors.blueGrey} />
-      <Text style={styles.tileTitle} numberOfLines={1}>
+      <Text style={[styles.tileTitle, startAlignedText(globals.isArabic)]} numberOfLines={1}>
         {tile.title}
       </Text>
     </Pressable>

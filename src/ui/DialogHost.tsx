@@ -1,15 +1,18 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { globals } from '../state/globals';
 import { dialogs } from './dialogs';
+import { writingDirectionProps } from './writingDirection';
 
 /** Draws the open modal dialogs over the whole app, the last one on top. */
 export function DialogHost() {
   const open = useSyncExternalStore(dialogs.subscribe, dialogs.snapshot, dialogs.snapshot);
+  const direction = writingDirectionProps(globals.isArabic);
   return (
     <>
       {open.map((dialog) => (
-        <View key={dialog.id} style={StyleSheet.absoluteFill}>
+        <View key={dialog.id} {...direction} style={[StyleSheet.absoluteFill, direction.style]}>
           <Pressable
             accessibilityLabel="dialog barrier"
             style={[StyleSheet.absoluteFill, styles.barrier]}
