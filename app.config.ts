@@ -30,6 +30,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     supportsTablet: false,
     associatedDomains: [`applinks:${shopHost}`],
     infoPlist: {
+      // A notification's launch address opens outside the app, never in an in-app browser.
+      OneSignal_suppress_launch_urls: true,
       NSLocationWhenInUseUsageDescription: 'The shop uses your position to find delivery options near you.',
       NSPhotoLibraryUsageDescription: 'Choose a prescription photo to upload to the shop.',
       NSCameraUsageDescription: 'Take a photo of a prescription to upload to the shop.',

@@ -86,8 +86,8 @@ describe('the password-reset request', () => {
   const cases: Case[] = [
     [200, { text: 'email_sent', duration: 'long', gravity: 'bottom' }, true],
     [204, { text: 'error_reset_pass', duration: 'long', gravity: 'bottom' }, false],
-    [404, centred('The server answered with status 404'), false],
-    [500, centred('The server answered with status 500'), false],
+    [404, centred('The shop could not complete your request (error 404). Please try again later.'), false],
+    [500, centred('The shop could not complete your request (error 500). Please try again later.'), false],
   ];
 
   it.each(cases)('status %i', async (status, toast, closes) => {
@@ -133,9 +133,7 @@ describe('the password-reset request', () => {
       jest.advanceTimersByTime(30000);
       await done;
       expect(fakes.http.requests[0].timeoutMs).toBe(30000);
-      expect(fakes.toasts.shown).toEqual([
-        centred('Request to https://shop.example/en/password-recovery timed out after 30 seconds'),
-      ]);
+      expect(fakes.toasts.shown).toEqual([centred('The shop took too long to answer. Please try again.')]);
       expect(dialogs.snapshot()).toHaveLength(0);
       expect(home.popPage).not.toHaveBeenCalled();
     } finally {

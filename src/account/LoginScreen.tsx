@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslate } from '../i18n/LocalizedFrame';
 import { useBackHandler } from '../ui/backHandlers';
-import { colors, fonts } from '../ui/theme';
+import { colors, fontFamilyFor, fonts } from '../ui/theme';
 import { useCreateState } from '../ui/useScreenState';
 import type { HomePageApi } from '../web/HomePageApi';
 import { AccountForm } from './AccountForm';
@@ -100,7 +100,7 @@ export function LoginScreen({ homePageState }: { homePageState: HomePageApi }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  title: { alignSelf: 'center', color: colors.black, fontSize: 30, fontWeight: 'bold', fontFamily: fonts.openSans },
+  title: { alignSelf: 'center', color: colors.black, fontSize: 30, fontWeight: 'bold', fontFamily: fontFamilyFor(fonts.openSans, true) },
   titleGap: { height: 30 },
   fieldGap: { height: 10 },
   rememberRow: { height: 20, flexDirection: 'row', alignItems: 'center', marginTop: 10 },

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fonts } from '../ui/theme';
+import { colors, fontFamilyFor, fonts } from '../ui/theme';
 
 interface Props {
   title: string;
@@ -34,5 +34,5 @@ const styles = StyleSheet.create({
     boxShadow: '0px 3px 5px 0px rgba(0, 0, 0, 0.3)',
     alignItems: 'center',
   },
-  text: { color: colors.white, fontWeight: 'bold', fontSize: 18, fontFamily: fonts.openSans, letterSpacing: 1.5 },
+  text: { color: colors.white, fontWeight: 'bold', fontSize: 18, fontFamily: fontFamilyFor(fonts.openSans, true), letterSpacing: 1.5 },
 });

@@ -3,7 +3,6 @@ import { createElement } from 'react';
 import { fakeHomePage, settle, silentServer, type FakeHomePage } from '../../test/accountFakes';
 import { installFakeServices, jsonResponse, type FakeServices } from '../../test/fakes';
 import { FunctionCalls } from '../catalogue/FunctionCalls';
-import { HttpTimeoutError } from '../platform/types';
 import { loggedLines } from '../shell/log';
 import { globals } from '../state/globals';
 import { dialogs } from '../ui/dialogs';
@@ -222,14 +221,14 @@ describe('the create-account request', () => {
   });
 
   it.each([
-    ['status 500', () => jsonResponse(500, { type: 'success' }), 'The server answered with status 500'],
-    ['status 302', () => jsonResponse(302, ''), 'The server answered with status 302'],
+    ['status 500', () => jsonResponse(500, { type: 'success' }), 'The shop could not complete your request (error 500). Please try again later.'],
+    ['status 302', () => jsonResponse(302, ''), 'The shop could not complete your request (error 302). Please try again later.'],
     [
       'no connection',
       () => {
         throw new Error('SocketException: Failed host lookup');
       },
-      'SocketException: Failed host lookup',
+      'Could not reach the shop. Please check your connection and try again.',
     ],
   ])('a failed request (%s) shows the centred message and keeps the page', async (_label, handler, text) => {
     fakes.http.handler = handler;
@@ -252,7 +251,7 @@ describe('the create-account request', () => {
       jest.advanceTimersByTime(1);
       await done;
       expect(fakes.http.requests[0].timeoutMs).toBe(30000);
-      expect(fakes.toasts.shown).toEqual([centred(new HttpTimeoutError(fakes.http.requests[0].url, 30000).message)]);
+      expect(fakes.toasts.shown).toEqual([centred('The shop took too long to answer. Please try again.')]);
       expect(dialogs.snapshot()).toHaveLength(0);
     } finally {
       jest.useRealTimers();

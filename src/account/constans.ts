@@ -1,7 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors, fonts } from '../ui/theme';
+import { colors, fontFamilyFor, fonts } from '../ui/theme';
 
 /** The box around every input field: white, rounded, with a faint shadow below. */
 export const kBoxDecorationStyle: ViewStyle = {
@@ -21,7 +21,7 @@ export const kHintTextStyle: TextStyle = {
 export const kLabelStyle: TextStyle = {
   color: colors.brand,
   fontWeight: '700',
-  fontFamily: fonts.openSans,
+  fontFamily: fontFamilyFor(fonts.openSans, true),
 };
 
 const styles = StyleSheet.create({

@@ -77,6 +77,8 @@ describe('getCatUrl', () => {
   it.each<[string, Categories]>([
     ['a single link word', Categories.fromJson({ id_category: '5', link_rewrite: [{ value: 'only-english' }] })],
     ['no link words', Categories.fromJson({ id_category: '5' })],
+    ['an entry without a value', Categories.fromJson({ id_category: '5', link_rewrite: [{ id: '1' }, { id: '2' }] })],
+    ['no id', Categories.fromJson({ link_rewrite: [{ value: 'a' }, { value: 'b' }] })],
   ])('fails in Arabic for a category with %s', (_case, category) => {
     useLanguage('ar');
     expect(() => getCatUrl(category)).toThrow();

@@ -23,7 +23,12 @@ export function getCatUrl(category: Categories): string {
   const words = category.linkRewrite;
   if (!words) throw new TypeError(`category ${category.idCategory}: no "link_rewrite" list`);
   if (words.length <= index) throw new RangeError(`category ${category.idCategory}: no "link_rewrite" entry ${index}`);
-  return `${languagePrefix()}${category.idCategory}-${words[index].value}`;
+  const word = words[index].value;
+  // An absent id or link word would otherwise travel as the text "null".
+  if (category.idCategory == null || word == null) {
+    throw new TypeError(`category ${category.idCategory}: no id or no link word ${index}`);
+  }
+  return `${languagePrefix()}${category.idCategory}-${word}`;
 }
 
 /** Base of the password-recovery request; the shop serves it under "de/" for English. */

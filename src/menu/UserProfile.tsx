@@ -5,7 +5,7 @@ import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useTranslate } from '../i18n/LocalizedFrame';
 import { globals } from '../state/globals';
 import { startAlignedText } from '../ui/writingDirection';
-import { colors, fonts } from '../ui/theme';
+import { colors, fontFamilyFor, fonts } from '../ui/theme';
 import { useCreateState } from '../ui/useScreenState';
 import type { HomePageApi } from '../web/HomePageApi';
 import { _SettingsScreenState } from './_SettingsScreenState';
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     paddingTop: 24,
     paddingBottom: 8,
     color: colors.brand,
-    fontFamily: fonts.openSans,
+    fontFamily: fontFamilyFor(fonts.openSans, true),
     fontSize: 14,
     fontWeight: 'bold',
   },

@@ -1,9 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
+import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
 import { Raleway_400Regular } from '@expo-google-fonts/raleway/400Regular';
+import { Raleway_700Bold } from '@expo-google-fonts/raleway/700Bold';
 import { Asset } from 'expo-asset';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
+import { Platform } from 'react-native';
+
+import { boldFonts } from '../ui/theme';
 
 const appBarLogo = require('../../assets/images/logo_head.png');
 
@@ -17,6 +22,11 @@ export function useAppFonts(): boolean {
     ...MaterialIcons.font,
     OpenSans: OpenSans_400Regular,
     'Raleway-Regular': Raleway_400Regular,
+    // iOS never fakes bold for a custom family, so bold text needs its own face; the browser
+    // thickens the regular one and is spared the download.
+    ...(Platform.OS === 'web'
+      ? {}
+      : { [boldFonts.OpenSans]: OpenSans_700Bold, [boldFonts['Raleway-Regular']]: Raleway_700Bold }),
   });
   useEffect(() => {
     Asset.fromModule(appBarLogo)

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { BackHandler, Platform } from 'react-native';
 
 import { registerMavoShare } from '../../modules/mavo-share';
+import { exitProcess } from '../../modules/process-exit';
 import { log } from '../shell/log';
 import { toastStore } from '../ui/toastStore';
 import { nativeDevice } from './native/nativeDevice';
@@ -40,7 +41,8 @@ export function installPlatform(http: HttpClientFactory = fetchHttpFactory): voi
     processExit: {
       exit(code) {
         log('exit', code);
-        // iOS has no public way to end the process: the app empties its screen instead.
+        if (exitProcess(code)) return;
+        // Without the native module (Expo Go): leave as the back key would, or empty the screen.
         if (Platform.OS === 'android') BackHandler.exitApp();
         else exitedApp.markExited();
       },

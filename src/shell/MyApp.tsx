@@ -12,6 +12,7 @@ import { dispatchBack, useBackHandler } from '../ui/backHandlers';
 import { DialogHost } from '../ui/DialogHost';
 import { ToastHost } from '../ui/ToastHost';
 import { useScreenState } from '../ui/useScreenState';
+import { setHomeScreenRestarter } from '../web/homeScreenFactory';
 import { _MyAppState } from './_MyAppState';
 import { _onBackPressed } from './rootBackDialog';
 import { SplashScreen } from './SplashScreen';
@@ -59,7 +60,17 @@ function StartupView({ state }: { state: _MyAppState }) {
   const table = useAppLocalizations();
   const fontsReady = useAppFonts();
   useBackHandler(async () => _onBackPressed(table), !state.showHome);
-  if (state.showHome && fontsReady) return <SlideInFromBottom><WebViewNav /></SlideInFromBottom>;
+  useEffect(() => {
+    setHomeScreenRestarter(() => state.restartHome());
+    return () => setHomeScreenRestarter(undefined);
+  }, [state]);
+  if (state.showHome && fontsReady) {
+    return (
+      <SlideInFromBottom>
+        <WebViewNav key={state.homeGeneration} />
+      </SlideInFromBottom>
+    );
+  }
   return <SplashScreen onFinished={() => state.splashFinished()} />;
 }
 

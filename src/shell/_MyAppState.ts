@@ -13,6 +13,8 @@ export class _MyAppState extends ScreenState {
   localizationDelegate!: AppLocalizationsDelegate;
   /** The splash has handed over to the home screen. */
   showHome = false;
+  /** Changes when the reload control asks for a fresh home screen. */
+  homeGeneration = 0;
 
   constructor() {
     super();
@@ -36,6 +38,12 @@ export class _MyAppState extends ScreenState {
     this.localizationDelegate = new AppLocalizationsDelegate({ languageCode: globals.lang });
     globals.specificLocalizationDelegate = this.localizationDelegate;
     askDelegates(this.localizationDelegate);
+  }
+
+  restartHome(): void {
+    this.setState(() => {
+      this.homeGeneration += 1;
+    });
   }
 
   splashFinished(): void {

@@ -11,14 +11,18 @@ export class _MyDialogState extends ScreenState {
     super();
   }
 
+  private exiting = false;
+
   /** Preference writes persist in the background; ending the process at once could lose them. */
   async yes(): Promise<void> {
+    if (this.exiting) return;
+    this.exiting = true;
     await PrefCalls.flush(EXIT_FLUSH_LIMIT_MS);
     services.processExit.exit(0);
   }
 
-  /** Closes with no result, which every caller takes as a wish to stay. */
+  /** Closes with no result, which every caller takes as a wish to stay; too late once Yes was chosen. */
   no(): void {
-    this.close();
+    if (!this.exiting) this.close();
   }
 }

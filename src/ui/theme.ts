@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 /** Colours and type shared by every screen. */
 export const brandColor = '#74243C';
 export const colors = {
@@ -16,3 +18,21 @@ export const fonts = {
   openSans: 'OpenSans',
   raleway: 'Raleway-Regular',
 } as const;
+
+export type FontFamily = (typeof fonts)[keyof typeof fonts];
+
+/** The 700 faces, loaded under their own names next to the regular ones. */
+export const boldFonts: Record<FontFamily, string> = {
+  OpenSans: 'OpenSans-Bold',
+  'Raleway-Regular': 'Raleway-Bold',
+};
+
+/**
+ * The family to name with a weight: on iOS and Android bold only shows when the bold face is
+ * named, while the browser thickens the regular face itself, so the web keeps the one family and
+ * its CSS stays as it was. Styles keep their fontWeight either way: iOS picks the face in the
+ * family by that weight, so 'normal' next to the bold name would fall back to regular.
+ */
+export function fontFamilyFor(family: FontFamily, bold: boolean): string {
+  return bold && Platform.OS !== 'web' ? boldFonts[family] : family;
+}

@@ -7,5 +7,6 @@ export function writingDirectionProps(rtl: boolean): ViewProps {
 
 /** Text that starts at the reading start of the interface, whatever the script it is in. */
 export function startAlignedText(rtl: boolean): TextStyle {
-  return { textAlign: rtl ? 'right' : 'left', writingDirection: rtl ? 'rtl' : 'ltr' };
+  // Inside a right-to-left layout React Native mirrors "left", so it names the start edge.
+  return { textAlign: 'left', writingDirection: rtl ? 'rtl' : 'ltr' };
 }

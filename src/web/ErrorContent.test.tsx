@@ -1,9 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { AppLocalizationsDelegate } from '../i18n/AppLocalizationsDelegate';
 import { LocalizedFrame } from '../i18n/LocalizedFrame';
 import { ErrorContent, NetworkErrorAnimation } from './ErrorContent';
+import { FitText } from './FitText';
 import { fittedFontSize } from './fittedFontSize';
 
 describe('ErrorContent', () => {
@@ -36,5 +37,32 @@ describe('fittedFontSize (the browser estimate)', () => {
     ['in between', 'Ooops!', 120, 48, 33],
   ])('%s', (_label, text, width, base, expected) => {
     expect(fittedFontSize(text, width, base)).toBe(expected);
+  });
+});
+
+describe('FitText (iOS and Android)', () => {
+  const text = 'Please check your internet connection and try again.';
+  const oneLineAt12 = [{ text }];
+  const twoLinesAt12 = [{ text: 'Please check your internet connection and ' }, { text: 'try again.' }];
+
+  it.each([
+    ['fits one line at 12: one line, shrinking from 14 down to 12', oneLineAt12, { fontSize: 14, numberOfLines: 1, shrinksTo: 12 }],
+    ['too long for one line at 12: 12 and wrapping, never cut', twoLinesAt12, { fontSize: 12, numberOfLines: undefined, shrinksTo: undefined }],
+  ])('%s', (_label, lines, expected) => {
+    render(<FitText text={text} fontSize={14} />);
+    fireEvent(screen.getByTestId('fit-text-measure', { includeHiddenElements: true }), 'textLayout', { nativeEvent: { lines } });
+    const shown = screen.getByText(text);
+    expect({
+      fontSize: shown.props.style.fontSize,
+      numberOfLines: shown.props.numberOfLines,
+      shrinksTo: shown.props.adjustsFontSizeToFit ? shown.props.minimumFontScale * shown.props.style.fontSize : undefined,
+    }).toEqual(expected);
+  });
+
+  it('measures at 12, out of sight of screen readers', () => {
+    render(<FitText text={text} fontSize={14} />);
+    expect(screen.getAllByText(text)).toHaveLength(1);
+    const measure = screen.getByTestId('fit-text-measure', { includeHiddenElements: true });
+    expect(measure.props.style).toMatchObject({ fontSize: 12, opacity: 0 });
   });
 });

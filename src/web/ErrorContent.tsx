@@ -2,7 +2,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useTranslate } from '../i18n/LocalizedFrame';
-import { colors, fonts } from '../ui/theme';
+import { colors, fontFamilyFor, fonts } from '../ui/theme';
 import { CloudCutColoredImage } from './CloudCutColoredImage';
 import { FitText } from './FitText';
 import { NetworkErrorAnimation } from './NetworkErrorAnimation';
@@ -48,8 +48,8 @@ const styles = StyleSheet.create({
   bigCloud: { position: 'absolute', top: 16, right: 8 },
   smallCloud: { position: 'absolute', top: 24, left: 8 },
   texts: { flex: 1, alignItems: 'center', paddingHorizontal: 16 },
-  headline: { fontFamily: fonts.raleway, fontWeight: '700', textAlign: 'center' },
-  subtitle: { fontFamily: fonts.raleway, fontWeight: '700', color: colors.blueGrey, textAlign: 'center' },
+  headline: { fontFamily: fontFamilyFor(fonts.raleway, true), fontWeight: '700', textAlign: 'center' },
+  subtitle: { fontFamily: fontFamilyFor(fonts.raleway, true), fontWeight: '700', color: colors.blueGrey, textAlign: 'center' },
   gap48: { height: 48 },
   gap16: { height: 16 },
   gap10: { height: 10 },

@@ -19,6 +19,7 @@ import { PageStack } from '../ui/PageStack';
 import { ScreenState } from '../ui/ScreenState';
 import { appBarBack, exitApp, showExitApp, type BackRulesHost } from './backRules';
 import { selectBody, type HomeBody } from './bodySelection';
+import { restartHomeScreen } from './homeScreenFactory';
 import * as bridge from './messageBridge';
 import { NavigationControls } from './NavigationControls';
 import { sendSignInCall } from './pageCalls';
@@ -61,14 +62,14 @@ export class HomePageState extends ScreenState implements BackRulesHost {
     this.initUserAgentState().catch((error: unknown) => log('user agent failed', error));
     LocaleHelper.helper.onLocaleChanged = (locale) => this.onLocaleChange(locale);
     this.onLocaleChange({ languageCode: globals.lang ?? 'en' });
-    this.startErrorAnimation();
+    this.errorAnimationController = new Animated.Value(0);
     this.startCheck();
     // The bottom bar resets the selected tab when it first appears, after the body was chosen.
     this.setState();
   }
 
   override dispose(): void {
-    this.errorAnimation?.stop();
+    this.stopErrorAnimation();
   }
 
   get body(): HomeBody {
@@ -259,13 +260,23 @@ export class HomePageState extends ScreenState implements BackRulesHost {
     }
   }
 
-  private startErrorAnimation(): void {
-    const controller = new Animated.Value(0);
-    this.errorAnimationController = controller;
+  /**
+   * The offline view's headline colour runs forward and back over 3 seconds. It runs only while
+   * that view is shown: both ends are the same colour, and a loop on the JavaScript thread for the
+   * life of the screen would cost every frame for nothing.
+   */
+  startErrorAnimation(): void {
+    const controller = this.errorAnimationController;
+    if (!controller || this.errorAnimation) return;
     const run = (toValue: number) =>
       Animated.timing(controller, { toValue, duration: ERROR_ANIMATION_MS, easing: Easing.ease, useNativeDriver: false });
     this.errorAnimation = Animated.loop(Animated.sequence([run(1), run(0)]));
     this.errorAnimation.start();
+  }
+
+  stopErrorAnimation(): void {
+    this.errorAnimation?.stop();
+    this.errorAnimation = undefined;
   }
 
   // Back rules.
@@ -292,7 +303,11 @@ export class HomePageState extends ScreenState implements BackRulesHost {
     this.navigator?.pop();
   }
 
+  /**
+   * A fresh home screen in place of this one. The root screen swaps it, so this state is
+   * disposed with its web view instead of living on as a frame around the new screen.
+   */
   replacePages(element: ReactElement): void {
-    this.navigator?.replaceAll(element);
+    if (!restartHomeScreen()) this.navigator?.replaceAll(element);
   }
 }

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
 import { ShopWebView } from '../platform/webview/ShopWebView';
 import { log } from '../shell/log';
@@ -23,9 +23,7 @@ export function WebPage({ state, onTop }: Props) {
   return (
     <View style={styles.fill}>
       {offline ? (
-        <View style={styles.offline}>
-          <ErrorContent animation={new NetworkErrorAnimation(state.errorAnimationController!)} />
-        </View>
+        <OfflineView state={state} />
       ) : (
         <PlatformWebView state={state} />
       )}
@@ -34,6 +32,19 @@ export function WebPage({ state, onTop }: Props) {
           <ActivityIndicator testID="webview-loading" size="large" color={colors.progress} />
         </View>
       )}
+    </View>
+  );
+}
+
+function OfflineView({ state }: { state: HomePageState }) {
+  useEffect(() => {
+    state.startErrorAnimation();
+    return () => state.stopErrorAnimation();
+  }, [state]);
+  const [controller] = useState(() => state.errorAnimationController ?? new Animated.Value(0));
+  return (
+    <View style={styles.offline}>
+      <ErrorContent animation={new NetworkErrorAnimation(controller)} />
     </View>
   );
 }

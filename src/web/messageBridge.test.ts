@@ -61,9 +61,10 @@ describe('processData by message kind and awaited answer', () => {
     ['a sign-in error', JSON.stringify({ type: 'error', message: 'Invalid password' }), { toast: ['Password must contains at least 5 characters', 'bottom'], messageIdAfter: 0 }, { toast: [MAKE_SURE, 'top'] }],
     ['a customer with a number id', numberId, { toast: ['Signed in', 'bottom'] }, { toast: [MAKE_SURE, 'top'] }],
     ['a success without a message', JSON.stringify({ type: 'success', customer }), { toast: [MAKE_SURE, 'bottom'] }, { toast: [MAKE_SURE, 'top'] }],
-    ['a signed-in customer report', report(true), { toast: [MAKE_SURE, 'bottom'] }, { signedIn: true, messageIdAfter: 0 }],
-    ['a signed-out customer report', report(false), { toast: [MAKE_SURE, 'bottom'] }, { messageIdAfter: globals.evallogin }],
-    ['a report with a text is_logged', report('true'), { toast: [MAKE_SURE, 'bottom'] }, { toast: [MAKE_SURE, 'top'] }],
+    // A late customer report is no answer to a pending sign-in: the sign-in stays awaited.
+    ['a signed-in customer report', report(true), {}, { signedIn: true, messageIdAfter: 0 }],
+    ['a signed-out customer report', report(false), {}, { messageIdAfter: globals.evallogin }],
+    ['a report with a text is_logged', report('true'), {}, { toast: [MAKE_SURE, 'top'] }],
     ['text that is not JSON', 'hello {', {}, { toast: [MAKE_SURE, 'top'] }],
     ['JSON that is not an object', '["open Whatsapp"]', {}, { toast: [MAKE_SURE, 'top'] }],
     ['a JSON text', '"Get Location"', {}, { toast: [MAKE_SURE, 'top'] }],
@@ -121,6 +122,13 @@ describe('the sign-in reply', () => {
     expect(home.isWebViewVisible).toBe(true);
     expect(globals.isrequestlogn).toBe(false);
     expect(loggedLines()).toContain('RES Signed in');
+  });
+
+  it('stays pending, web view hidden, when the page reports its customer after the sign-in call', async () => {
+    await post(report(false), globals.sendLogn);
+    expect([globals.isrequestlogn, home.isWebViewVisible, NavigationControls.messageId]).toEqual([true, false, globals.sendLogn]);
+    await post(success, globals.sendLogn);
+    expect(globals.isSignedOut).toBe(false);
   });
 
   it('no longer reads later count notices as replies once one was handled', async () => {
@@ -202,6 +210,14 @@ describe('page requests', () => {
     expect(settings.whatsappShortUrl).toBe('https://wa.me/');
     expect(fakes.urlLauncher.launched).toEqual([url]);
     expect(home.calls).toEqual([]);
+  });
+
+  it.each([
+    ['+962 79-000 0000', 'https://wa.me/962790000000/?text='],
+    ['123/../evil?text=hi&x=', 'https://wa.me/123/?text='],
+  ])('puts only the digits of %j into the chat address', async (num, url) => {
+    await post(JSON.stringify({ type: 'success', message: 'open Whatsapp', num }), 0);
+    expect(fakes.urlLauncher.launched).toEqual([url]);
   });
 
   it('says WhatsApp is missing in a short black toast', async () => {

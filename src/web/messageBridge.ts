@@ -2,7 +2,7 @@ import { FunctionCalls } from '../catalogue/FunctionCalls';
 import { services } from '../platform/services';
 import { log } from '../shell/log';
 import { globals } from '../state/globals';
-import { isShopOrigin } from '../state/shopOrigin';
+import { httpOrigin, isShopOrigin } from '../state/shopOrigin';
 import type { HomePageApi } from './HomePageApi';
 import { NavigationControls } from './NavigationControls';
 import { positionScript, showsShopPage } from './pageCalls';
@@ -35,6 +35,12 @@ export async function processData(home: HomePageApi, text: string, origin: strin
   if (IsWhatsMessage(home, text)) return;
   switch (NavigationControls.messageId) {
     case globals.sendLogn:
+      // The page's own customer report can arrive after the sign-in call (Android defines Print
+      // late): it is no answer to the sign-in, which must stay pending.
+      if (isCustomerReport(text)) {
+        log('customer report ignored while a sign-in is awaited');
+        break;
+      }
       handleSignInReply(home, text);
       break;
     case globals.message_get_customer_Id:
@@ -42,6 +48,18 @@ export async function processData(home: HomePageApi, text: string, origin: strin
       break;
     default:
       break;
+  }
+}
+
+const has = (object: object, key: string) => Object.prototype.hasOwnProperty.call(object, key);
+
+/** A customer report carries "is_logged" and no "type"; a sign-in reply always has a "type". */
+function isCustomerReport(text: string): boolean {
+  try {
+    const message = decodeObject(text);
+    return has(message, 'is_logged') && !has(message, 'type');
+  } catch {
+    return false;
   }
 }
 
@@ -74,7 +92,7 @@ export async function sendUserLocation(home: HomePageApi): Promise<void> {
     log('position not sent: the page shown is not the shop');
     return;
   }
-  await controller.evaluateJavascript(script);
+  await controller.evaluateJavascript(script, httpOrigin(globals.mainUrl1));
 }
 
 /** A customer report: stores the customer already signed in on the shop's site. */

@@ -3,9 +3,13 @@ import { services } from '../platform/services';
 import { log } from '../shell/log';
 import { settings } from '../shell/settings';
 
-/** The click-to-chat address of the running platform, with an empty message text. */
+/**
+ * The click-to-chat address of the running platform, with an empty message text. The number
+ * comes from the page, so only its digits go into the address: nothing else can change the
+ * address's path or add a prepared message.
+ */
 export function whatsappUrl(num: string | null | undefined): string {
-  const number = num ?? '';
+  const number = (num ?? '').replace(/\D/g, '');
   return services.device.platform === 'ios'
     ? settings.whatsappSendUrl + number + '='
     : settings.whatsappShortUrl + number + '/?text=';

@@ -1,6 +1,6 @@
 import { log } from '../shell/log';
 import { globals } from '../state/globals';
-import { isShopOrigin } from '../state/shopOrigin';
+import { httpOrigin, isShopOrigin } from '../state/shopOrigin';
 import type { HomePageApi } from './HomePageApi';
 import { NavigationControls } from './NavigationControls';
 import { scriptNumber, scriptString } from './scriptLiteral';
@@ -33,7 +33,10 @@ export async function sendSignInCall(home: HomePageApi): Promise<boolean> {
   }
   NavigationControls.messageId = globals.sendLogn;
   try {
-    await controller.evaluateJavascript(signInScript(globals.SendLogEmail, globals.SendLogPass));
+    await controller.evaluateJavascript(
+      signInScript(globals.SendLogEmail, globals.SendLogPass),
+      httpOrigin(globals.mainUrl1),
+    );
     return true;
   } catch (error) {
     // The error's text may quote the script; its name is enough.

@@ -19,7 +19,7 @@ const LEVELS: Record<PushLogLevel, LogLevel> = {
 /**
  * OneSignal 5. The iOS settings map onto the v5 SDK like this: it never prompts on its own
  * (the app prompts), and launch URLs open outside the app through the Info.plist key
- * OneSignal_suppress_launch_urls, which the config plugin sets.
+ * OneSignal_suppress_launch_urls, set in app.config.ts.
  */
 export const oneSignalPush: PushService = {
   setLogLevel(consoleLevel, visualLevel) {

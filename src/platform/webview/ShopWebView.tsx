@@ -1,8 +1,10 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import { PRINT_BRIDGE_SCRIPT, WEB_VIEW_ORIGINS } from './printBridge';
+import { log } from '../../shell/log';
+import { PRINT_BRIDGE_SCRIPT } from './printBridge';
+import { loadsInWebView, RestartPolicy, scriptForOrigin } from './webViewPolicy';
 import type { ShopWebViewProps, WebViewController } from './WebViewController';
 
 /** The shop's pages on Android and iOS, over react-native-webview. */
@@ -18,11 +20,13 @@ export function ShopWebView(props: ShopWebViewProps) {
   });
 
   const sourceUri = useRef(props.initialUrl);
+  const [restarts] = useState(() => new RestartPolicy(props.initialUrl));
 
   const controller = useMemo<WebViewController>(
     () => ({
       async loadUrl(url) {
-        if (url !== sourceUri.current) {
+        // A new source equal to the page shown is ignored by the platform view: navigate instead.
+        if (url !== sourceUri.current && url !== page.current.url) {
           sourceUri.current = url;
           setSource({ uri: url });
         } else {
@@ -35,8 +39,8 @@ export function ShopWebView(props: ShopWebViewProps) {
       async canGoBack() {
         return page.current.canGoBack;
       },
-      async evaluateJavascript(script) {
-        webView.current?.injectJavaScript(`${script};\ntrue;`);
+      async evaluateJavascript(script, onlyOnOrigin) {
+        webView.current?.injectJavaScript(scriptForOrigin(script, onlyOnOrigin));
       },
       currentUrl: () => page.current.url,
     }),
@@ -46,19 +50,31 @@ export function ShopWebView(props: ShopWebViewProps) {
   useEffect(() => callbacks.current.onCreated(controller), [controller]);
 
   const restart = () => {
-    sourceUri.current = page.current.url;
-    setSource({ uri: page.current.url });
+    const url = restarts.nextUrl(page.current.url);
+    log('web view restarted after its web process ended', url);
+    sourceUri.current = url;
+    page.current = { url, canGoBack: false };
+    setSource({ uri: url });
     setGeneration((value) => value + 1);
   };
 
+  const handOver = (url: string) => {
+    Linking.openURL(url).catch((error: unknown) => log('no app opens', url, error));
+  };
+
   return (
-    <View style={[styles.fill, props.hidden && styles.hidden]} pointerEvents={props.hidden ? 'none' : 'auto'}>
+    <View
+      style={[styles.fill, props.hidden && styles.hidden]}
+      pointerEvents={props.hidden ? 'none' : 'auto'}
+      importantForAccessibility={props.hidden ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={props.hidden}
+    >
       <WebView
         key={generation}
         ref={webView}
         testID={props.testID}
         source={source}
-        originWhitelist={WEB_VIEW_ORIGINS}
+        originWhitelist={['*']}
         javaScriptEnabled
         domStorageEnabled
         injectedJavaScriptBeforeContentLoaded={PRINT_BRIDGE_SCRIPT}
@@ -71,7 +87,14 @@ export function ShopWebView(props: ShopWebViewProps) {
         allowFileAccess={false}
         onShouldStartLoadWithRequest={(request) => {
           callbacks.current.onNavigationRequest(request.url);
-          return true;
+          if (loadsInWebView(request.url)) return true;
+          handOver(request.url);
+          return false;
+        }}
+        onOpenWindow={({ nativeEvent }) => {
+          // Pages opened in a new window (target="_blank") open here, or in their own app.
+          if (/^https?:/i.test(nativeEvent.targetUrl)) controller.loadUrl(nativeEvent.targetUrl).catch(() => {});
+          else handOver(nativeEvent.targetUrl);
         }}
         onNavigationStateChange={(state: WebViewNavigation) => {
           page.current = { url: state.url, canGoBack: state.canGoBack };

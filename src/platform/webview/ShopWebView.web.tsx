@@ -36,9 +36,12 @@ export function ShopWebView(props: ShopWebViewProps) {
       async canGoBack() {
         return history.canGoBack();
       },
-      async evaluateJavascript(script) {
+      async evaluateJavascript(script, onlyOnOrigin) {
         const win = readableWindow(frame.current);
         if (!win) throw new Error('the page cannot be reached');
+        if (onlyOnOrigin !== undefined && win.location.origin !== onlyOnOrigin) {
+          throw new Error('the page shown is not on the expected origin');
+        }
         win.eval(script);
       },
       currentUrl: () => readableWindow(frame.current)?.location.href,

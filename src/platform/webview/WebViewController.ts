@@ -3,7 +3,8 @@ export interface WebViewController {
   loadUrl(url: string): Promise<void>;
   goBack(): Promise<void>;
   canGoBack(): Promise<boolean>;
-  evaluateJavascript(script: string): Promise<void>;
+  /** Runs the script in the page; with `onlyOnOrigin`, only if the page is on that origin when it runs. */
+  evaluateJavascript(script: string, onlyOnOrigin?: string): Promise<void>;
   /** The top-level page's address now, when known. */
   currentUrl(): string | undefined;
 }

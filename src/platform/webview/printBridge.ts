@@ -11,6 +11,3 @@ export const PRINT_BRIDGE_SCRIPT = `(function () {
   };
 })();
 true;`;
-
-/** Addresses the web view itself may load; others go to the platform (tel:, mailto:, whatsapp:). */
-export const WEB_VIEW_ORIGINS = ['http://*', 'https://*', 'about:*'];

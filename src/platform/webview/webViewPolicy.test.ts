@@ -1,0 +1,40 @@
+import { loadsInWebView, RestartPolicy, scriptForOrigin } from './webViewPolicy';
+
+describe('what the web view loads itself', () => {
+  it.each([
+    ['https://shop.example/en/', true],
+    ['http://127.0.0.1:4300/en/cart', true],
+    ['about:blank', true],
+    ['tel:+962790000000', false],
+    ['mailto:care@shop.example', false],
+    ['whatsapp://send?phone=1', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+  ])('%s → %s', (url, expected) => {
+    expect(loadsInWebView(url)).toBe(expected);
+  });
+});
+
+describe('a script bound to an origin', () => {
+  it('runs only in a document of that origin', () => {
+    const script = scriptForOrigin('customersignin("a","b")', 'https://shop.example');
+    const run = (origin: string) => {
+      const calls: string[] = [];
+      new Function('window', 'customersignin', script)({ location: { origin } }, (...args: string[]) =>
+        calls.push(args.join(',')),
+      );
+      return calls;
+    };
+    expect(run('https://shop.example')).toEqual(['a,b']);
+    expect(run('https://elsewhere.example')).toEqual([]);
+    expect(run('https://shop.example.elsewhere.example')).toEqual([]);
+  });
+});
+
+describe('restarting after the web process died', () => {
+  it('comes back at the same page once, then at the start page', () => {
+    const policy = new RestartPolicy('https://shop.example/en/');
+    expect(policy.nextUrl('https://shop.example/en/heavy')).toBe('https://shop.example/en/heavy');
+    expect(policy.nextUrl('https://shop.example/en/heavy')).toBe('https://shop.example/en/');
+    expect(policy.nextUrl('https://shop.example/en/cart')).toBe('https://shop.example/en/cart');
+  });
+});
