@@ -75,4 +75,17 @@ describe('DialogExit', () => {
     });
     expect(fakes.processExit.codes).toEqual([0]);
   });
+
+  it('once Yes is chosen, No no longer closes it and the process still ends', async () => {
+    jest.useFakeTimers();
+    PrefCalls.sharedPreferences = { flush: () => new Promise<void>(() => {}) } as unknown as PreferenceStore;
+    void open();
+    await act(async () => fireEvent.press(screen.getByTestId('exit-yes')));
+    await act(async () => fireEvent.press(screen.getByTestId('exit-no')));
+    expect(screen.getByTestId('exit-dialog')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(1500);
+    });
+    expect(fakes.processExit.codes).toEqual([0]);
+  });
 });

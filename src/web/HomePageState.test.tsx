@@ -6,6 +6,7 @@ import { WebViewNavStatics } from '../shell/webViewNavState';
 import { globals } from '../state/globals';
 import { installFakeServices, type FakeServices } from '../../test/fakes';
 import { HomePageState } from './HomePageState';
+import { setHomeScreenRestarter } from './homeScreenFactory';
 import { NavigationControls } from './NavigationControls';
 
 class FakeController implements WebViewController {
@@ -173,5 +174,15 @@ describe('the language menu', () => {
     expect(globals.lang).toBe('ar');
     expect(WebViewNavStatics._selectedIndex).toBe(0);
     expect(globals.specificLocalizationDelegate?.overriddenLocale.languageCode).toBe('ar');
+  });
+});
+
+describe('the reload control', () => {
+  it('has the root screen put a fresh home screen in place of this one', () => {
+    const restart = jest.fn();
+    setHomeScreenRestarter(restart);
+    home.replacePages(<></>);
+    expect(restart).toHaveBeenCalledTimes(1);
+    setHomeScreenRestarter(undefined);
   });
 });
