@@ -1,19 +1,25 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from "react-native";
 
-import { useTranslate } from '../i18n/LocalizedFrame';
-import { useBackHandler } from '../ui/backHandlers';
-import { useCreateState } from '../ui/useScreenState';
-import type { HomePageApi } from '../web/HomePageApi';
-import { AccountForm } from './AccountForm';
-import { AccountRoot } from './AccountRoot';
-import { FieldBlock } from './FieldBlock';
-import { ForgetPasswordWidgetState } from './ForgetPasswordWidgetState';
-import { MainButton } from './MainButton';
-import { SignUpAppBar } from './SignUpAppBar';
+import { useTranslate } from "../i18n/LocalizedFrame";
+import { useBackHandler } from "../ui/backHandlers";
+import { useCreateState } from "../ui/useScreenState";
+import type { HomePageApi } from "../web/HomePageApi";
+import { AccountForm } from "./AccountForm";
+import { AccountRoot } from "./AccountRoot";
+import { EmailField } from "./AccountFields";
+import { ForgetPasswordWidgetState } from "./ForgetPasswordWidgetState";
+import { MainButton } from "./MainButton";
+import { SignUpAppBar } from "./SignUpAppBar";
 
 /** The password-reset page, pushed over the login screen. */
-export function ForgetPasswordWidget({ homePageState }: { homePageState: HomePageApi }) {
-  const state = useCreateState(() => new ForgetPasswordWidgetState(homePageState));
+export function ForgetPasswordWidget({
+  homePageState,
+}: {
+  homePageState: HomePageApi;
+}) {
+  const state = useCreateState(
+    () => new ForgetPasswordWidgetState(homePageState),
+  );
   const t = useTranslate();
   useBackHandler(() => {
     homePageState.popPage();
@@ -23,24 +29,24 @@ export function ForgetPasswordWidget({ homePageState }: { homePageState: HomePag
 
   return (
     <AccountRoot testID="forgot-screen">
-      <SignUpAppBar homePageState={homePageState} title={t('forget_password')} backTestID="forgot-back" />
+      <SignUpAppBar
+        homePageState={homePageState}
+        title={t("forget_password")}
+        backTestID="forgot-back"
+      />
       <AccountForm>
-        <FieldBlock
-          label={t('email')}
-          icon="email"
-          hint={t('email_hint')}
-          controller={state.emailController}
-          focus={state.emailFocus}
-          keyboardType="email-address"
-          returnKeyType="next"
-          onFocus={() => state.emailTapped()}
+        <EmailField
+          state={state}
+          screen="forgot"
+          errorKey={emailError}
           onChanged={(text) => state.emailChanged(text)}
-          error={emailError && t(emailError)}
-          errorTestID="forgot-email-error"
-          testID="forgot-email"
         />
         <View style={styles.gap} />
-        <MainButton title={t('submit')} onPress={() => state.submitPressed()} testID="forgot-submit" />
+        <MainButton
+          title={t("submit")}
+          onPress={() => state.submitPressed()}
+          testID="forgot-submit"
+        />
       </AccountForm>
     </AccountRoot>
   );
