@@ -47,7 +47,9 @@ export function ShopWebView(props: ShopWebViewProps) {
     [],
   );
 
-  useEffect(() => callbacks.current.onCreated(controller), [controller]);
+  useEffect(() => {
+    callbacks.current.onCreated(controller);
+  }, [controller]);
 
   const restart = () => {
     const url = restarts.nextUrl(page.current.url);
