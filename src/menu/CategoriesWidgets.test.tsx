@@ -64,12 +64,3 @@ it('mounts only a window of cards for a shop with 20,000 categories', async () =
   expect(cards().length).toBeGreaterThan(0);
   expect(cards().length).toBeLessThanOrEqual(60);
 });
-
-it('keeps its height when the keyboard takes room below it', () => {
-  render(<CategoriesWidgets homePageState={home} />);
-  const layout = (height: number) =>
-    fireEvent(screen.getByTestId('categories-screen'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
-  layout(700);
-  layout(420);
-  expect(screen.getByTestId('categories-screen')).toHaveStyle({ minHeight: 700 });
-});

@@ -10,7 +10,6 @@ import { useCreateState } from '../ui/useScreenState';
 import type { HomePageApi } from '../web/HomePageApi';
 import { nameOf } from './categoryFilter';
 import { MyWidgetState } from './MyWidgetState';
-import { useSteadyHeight } from './useSteadyHeight';
 
 const CARD_HEIGHT = 56;
 const CARD_MARGIN = 4;
@@ -20,14 +19,15 @@ const ROW_HEIGHT = CARD_HEIGHT + 2 * CARD_MARGIN;
 export function CategoriesWidgets({ homePageState }: { homePageState: HomePageApi }) {
   const state = useCreateState(() => new MyWidgetState(homePageState));
   const t = useTranslate();
-  const steady = useSteadyHeight();
   const shown = state.shownCategories;
   useBackHandler(() => state._exitApp(), shown !== undefined);
 
   if (!shown) return <View style={styles.root} testID="categories-screen" />;
   const isArabic = globals.isArabic;
   return (
-    <View style={[styles.root, steady.style]} onLayout={steady.onLayout} testID="categories-screen">
+    // The keyboard covers the list instead of shrinking it: the app pans on Android, and iOS
+    // never resizes the screen for it.
+    <View style={styles.root} testID="categories-screen">
       <View style={styles.searchBox}>
         <MaterialIcons name="search" size={24} color={colors.grey} />
         <TextInput
