@@ -81,3 +81,18 @@ test("the page's WhatsApp and position buttons", async ({ page, context }) => {
   await shop(page).locator('#location-button').click();
   await expect(shop(page).locator('#received-location')).toHaveText('31.9539,35.9106');
 });
+
+test('reload from a page opened in the account menu brings a fresh home screen on the home tab', async ({ page }) => {
+  await openApp(page);
+  await openLogin(page);
+  await signIn(page, email, password);
+  await expectShopPage(page, 'home');
+  await tapTab(page, 5);
+  await page.getByTestId('account-terms').click();
+  await expectShopPage(page, 'terms');
+  await page.getByTestId('nav-reload').click();
+  await expectShopPage(page, 'home');
+  await expect(page.getByTestId('home-screen')).toHaveCount(1);
+  await tapTab(page, 5);
+  await expect(page.getByTestId('account-menu')).toBeVisible();
+});
