@@ -7,7 +7,7 @@
  */
 import { performance } from 'node:perf_hooks';
 
-import { Categories, NamePair } from '../src/catalogue/records/Categories';
+import { Categories, NamePair } from '../src/records/Categories';
 import { searchCategories } from '../src/menu/categoryFilter';
 
 const COUNT = 20_000;

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { HttpTimeoutError, type HttpRequest, type HttpResponse } from '../src/platform/types';
-import type { HomePageApi } from '../src/web/HomePageApi';
+import type { HomePageApi } from '../src/ui/HomePageApi';
 
 export interface FakeHomePage extends HomePageApi {
   pushPage: jest.Mock<void, [ReactElement]>;

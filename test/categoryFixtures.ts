@@ -1,4 +1,4 @@
-import { Categories, NamePair } from '../src/catalogue/records/Categories';
+import { Categories, NamePair } from '../src/records/Categories';
 
 function pairs(values: readonly string[]): NamePair[] {
   return values.map((value, index) => {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import type { WebViewController } from '../src/platform/webview/WebViewController';
-import type { HomePageApi } from '../src/web/HomePageApi';
+import type { HomePageApi } from '../src/ui/HomePageApi';
 
 /** A web view controller that records the script calls and can be pointed at any page. */
 export class FakeWebViewController implements WebViewController {
@@ -75,7 +75,7 @@ export class FakeHomePage implements HomePageApi {
   popPage(): void {
     this.calls.push('popPage');
   }
-  replacePages(_element: ReactElement): void {
+  replacePages(): void {
     this.calls.push('replacePages');
   }
 }

@@ -1,12 +1,10 @@
-import { resetGlobalsForTests } from '../src/state/globals';
-import { clearLog } from '../src/shell/log';
+import { resetProcessState } from '../src/shell/processState';
 import { installFakeServices } from './fakes';
 
-// Every test starts with fresh fakes, the globals at their starting values and an empty log.
+// Every test starts with fresh fakes and every piece of process-wide state at its starting value.
 beforeEach(() => {
   installFakeServices();
-  resetGlobalsForTests();
-  clearLog();
+  resetProcessState();
 });
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('./iconStub').materialIconsModule);

@@ -2,7 +2,7 @@ import { useTranslate } from "../i18n/LocalizedFrame";
 import { FieldBlock } from "./FieldBlock";
 import type { FocusHandle } from "./FocusHandle";
 import { PasswordToggle } from "./PasswordToggle";
-import type { TextController } from "./TextController";
+import type { TextController } from "../ui/TextController";
 
 /** The e-mail and password fields as the three account screens draw them. */
 interface FieldProps {

@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LocalizedFrame } from '../i18n/LocalizedFrame';
-import { globals } from '../state/globals';
+import { delegateInForce } from '../i18n/AppLocalizationsDelegate';
 import { colors } from '../ui/theme';
 
 /** A pushed account page is its own root view, in the language and direction in force. */
 export function AccountRoot({ children, testID }: { children: ReactNode; testID: string }) {
-  const delegate = globals.specificLocalizationDelegate;
+  const delegate = delegateInForce();
   if (!delegate) {
     return (
       <View style={styles.root} testID={testID}>

@@ -4,7 +4,7 @@ import { fonts } from '../ui/theme';
 import { useScreenState } from '../ui/useScreenState';
 import { kHintTextStyle } from './constans';
 import type { FocusHandle } from './FocusHandle';
-import type { TextController } from './TextController';
+import type { TextController } from '../ui/TextController';
 
 export interface FieldInputProps extends Pick<
   TextInputProps,

@@ -3,7 +3,7 @@ import { StyleSheet, View } from "react-native";
 import { useTranslate } from "../i18n/LocalizedFrame";
 import { useBackHandler } from "../ui/backHandlers";
 import { useCreateState } from "../ui/useScreenState";
-import type { HomePageApi } from "../web/HomePageApi";
+import type { HomePageApi } from "../ui/HomePageApi";
 import { AccountForm } from "./AccountForm";
 import { AccountRoot } from "./AccountRoot";
 import { EmailField } from "./AccountFields";

@@ -1,7 +1,7 @@
 import { fakeHomePage, settle, silentServer, type FakeHomePage } from '../../test/accountFakes';
 import { installFakeServices, jsonResponse, type FakeServices } from '../../test/fakes';
 import { FunctionCalls } from '../catalogue/FunctionCalls';
-import { loggedLines } from '../shell/log';
+import { loggedLines } from '../core/log';
 import { globals } from '../state/globals';
 import { dialogs } from '../ui/dialogs';
 import { ForgetPasswordWidgetState } from './ForgetPasswordWidgetState';

@@ -1,13 +1,13 @@
 import { FunctionCalls } from '../catalogue/FunctionCalls';
-import { log } from '../shell/log';
+import { log } from '../core/log';
 import { globals } from '../state/globals';
 import { ScreenState } from '../ui/ScreenState';
-import type { HomePageApi } from '../web/HomePageApi';
+import type { HomePageApi } from '../ui/HomePageApi';
 import { showBottomMessage, requestFailed, translateKey } from './accountMessages';
 import { isEmailValid } from './emailCheck';
 import { FocusHandle } from './FocusHandle';
 import { postForm } from './formRequest';
-import { TextController } from './TextController';
+import { TextController } from '../ui/TextController';
 
 export class ForgetPasswordWidgetState extends ScreenState {
   readonly emailController = new TextController();

@@ -5,7 +5,7 @@ import { inputsNear, renderSettled } from '../../test/accountRender';
 import { globals } from '../state/globals';
 import { PrefCalls } from '../state/PrefCalls';
 import { dispatchBack } from '../ui/backHandlers';
-import * as DialogExit from '../shell/DialogExit';
+import * as DialogExit from '../ui/DialogExit';
 import { LoginScreen } from './LoginScreen';
 import { SignUpScreen } from './SignUpScreen';
 

@@ -4,7 +4,7 @@ import { useTranslate } from "../i18n/LocalizedFrame";
 import { useBackHandler } from "../ui/backHandlers";
 import { colors, fontFamilyFor, fonts } from "../ui/theme";
 import { useCreateState } from "../ui/useScreenState";
-import type { HomePageApi } from "../web/HomePageApi";
+import type { HomePageApi } from "../ui/HomePageApi";
 import { AccountForm } from "./AccountForm";
 import { kLabelStyle } from "./constans";
 import { EmailField, PasswordField } from "./AccountFields";

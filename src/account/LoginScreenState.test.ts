@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 
 import { fakeHomePage, settle, type FakeHomePage } from '../../test/accountFakes';
 import { installFakeServices, type FakeServices } from '../../test/fakes';
-import * as DialogExit from '../shell/DialogExit';
-import { loggedLines } from '../shell/log';
+import * as DialogExit from '../ui/DialogExit';
+import { loggedLines } from '../core/log';
 import { globals } from '../state/globals';
 import { PrefCalls } from '../state/PrefCalls';
 import { LoginScreenState } from './LoginScreenState';

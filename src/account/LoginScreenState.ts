@@ -1,15 +1,15 @@
 import type { ReactElement } from 'react';
 
 import { services } from '../platform/services';
-import { log } from '../shell/log';
-import { showDialogExit } from '../shell/DialogExit';
+import { log } from '../core/log';
+import { showDialogExit } from '../ui/DialogExit';
 import { globals } from '../state/globals';
 import { PrefCalls } from '../state/PrefCalls';
 import { ScreenState } from '../ui/ScreenState';
-import type { HomePageApi } from '../web/HomePageApi';
+import type { HomePageApi } from '../ui/HomePageApi';
 import { isEmailValid } from './emailCheck';
 import { FocusHandle, unfocusAll } from './FocusHandle';
-import { TextController } from './TextController';
+import { TextController } from '../ui/TextController';
 
 /** The pages the login screen opens; the view makes them, so this class stays free of React. */
 export interface LoginScreenPages {

@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { fakeHomePage, settle, silentServer, type FakeHomePage } from '../../test/accountFakes';
 import { installFakeServices, jsonResponse, type FakeServices } from '../../test/fakes';
 import { FunctionCalls } from '../catalogue/FunctionCalls';
-import { loggedLines } from '../shell/log';
+import { loggedLines } from '../core/log';
 import { globals } from '../state/globals';
 import { dialogs } from '../ui/dialogs';
 import { LoginScreenState } from './LoginScreenState';

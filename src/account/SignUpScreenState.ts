@@ -1,6 +1,6 @@
 import { FunctionCalls } from '../catalogue/FunctionCalls';
 import type { FormPart } from '../platform/types';
-import { log } from '../shell/log';
+import { log } from '../core/log';
 import { globals } from '../state/globals';
 import { ScreenState } from '../ui/ScreenState';
 import { showBottomMessage, requestFailed, translateKey } from './accountMessages';
@@ -9,7 +9,7 @@ import { FocusHandle, unfocusAll } from './FocusHandle';
 import { bodyText, postForm } from './formRequest';
 import type { LoginScreenState } from './LoginScreenState';
 import { decodeSignUpReply, refusalText } from './signUpReply';
-import { TextController } from './TextController';
+import { TextController } from '../ui/TextController';
 
 const CREATE_ACCOUNT_QUERY = '?fc=module&module=quorixmobileconnector';
 

@@ -2,7 +2,7 @@ import { FunctionCalls } from '../catalogue/FunctionCalls';
 import { AppLocalizations } from '../i18n/AppLocalizations';
 import { services } from '../platform/services';
 import { HttpTimeoutError } from '../platform/types';
-import { log } from '../shell/log';
+import { log } from '../core/log';
 import { globals } from '../state/globals';
 import { colors } from '../ui/theme';
 import { HttpStatusError } from './formRequest';

@@ -1,5 +1,5 @@
 import { globals } from '../state/globals';
-import { ErrorLoginResponse } from '../web/records/ErrorLoginResponse';
+import { ErrorLoginResponse } from '../records/ErrorLoginResponse';
 
 /** Reads the create-account reply; throws when it is no JSON object or a field has the wrong type. */
 export function decodeSignUpReply(text: string): ErrorLoginResponse {

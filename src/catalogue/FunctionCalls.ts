@@ -1,4 +1,4 @@
-import { openwhatsapp } from '../web/openwhatsapp';
+import { openwhatsapp } from './openwhatsapp';
 import * as pleaseWait from './pleaseWait';
 import * as shopUrls from './shopUrls';
 import * as siteInformation from './siteInformation';

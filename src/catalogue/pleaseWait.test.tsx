@@ -4,8 +4,8 @@ import { ActivityIndicator } from 'react-native';
 import { settle } from '../../test/accountFakes';
 import { installFakeServices, type FakeServices } from '../../test/fakes';
 import { SocketError } from '../platform/types';
-import { loggedLines } from '../shell/log';
-import { settings } from '../shell/settings';
+import { loggedLines } from '../core/log';
+import { settings } from '../core/settings';
 import { DialogHost } from '../ui/DialogHost';
 import { dialogs, showDialog } from '../ui/dialogs';
 import * as pleaseWait from './pleaseWait';
@@ -19,7 +19,6 @@ function never<T>(): Promise<T> {
 
 beforeEach(() => {
   fakes = installFakeServices();
-  dialogs.closeAll();
 });
 
 describe('the please-wait dialog', () => {

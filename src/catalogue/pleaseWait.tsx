@@ -4,14 +4,19 @@ import { AppLocalizations } from '../i18n/AppLocalizations';
 import { useTranslate } from '../i18n/LocalizedFrame';
 import { services } from '../platform/services';
 import { SocketError } from '../platform/types';
-import { log } from '../shell/log';
-import { settings } from '../shell/settings';
+import { log } from '../core/log';
+import { settings } from '../core/settings';
 import { globals } from '../state/globals';
 import { showDialog, type DialogHandle } from '../ui/dialogs';
 import { colors, fonts } from '../ui/theme';
 
 /** The please-wait dialog shown last. */
 export let alert: DialogHandle<void> | undefined;
+
+/** Forgets the last dialog (tests start each case without one). */
+export function forgetPleaseWait(): void {
+  alert = undefined;
+}
 
 function PleaseWaitDialog() {
   const translate = useTranslate();

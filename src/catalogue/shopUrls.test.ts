@@ -1,6 +1,6 @@
 import { globals } from '../state/globals';
 import { encodeWholeUri } from './encodeWholeUri';
-import { Categories } from './records/Categories';
+import { Categories } from '../records/Categories';
 import { getCatUrl, getoperationurl, getSite, getUrl } from './shopUrls';
 
 const W = 'العناية-بالطفل';

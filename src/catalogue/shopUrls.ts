@@ -1,5 +1,5 @@
 import { globals } from '../state/globals';
-import type { Categories } from './records/Categories';
+import type { Categories } from '../records/Categories';
 
 /** The shop's base address followed by the language segment in force. */
 function languagePrefix(): string {

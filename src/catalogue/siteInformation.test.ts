@@ -1,8 +1,8 @@
 import { installFakeServices, jsonResponse, type FakeServices } from '../../test/fakes';
 import { restartPreferences, settle } from '../../test/dataFakes';
 import { HttpTimeoutError, type HttpResponse } from '../platform/types';
-import { loggedLines } from '../shell/log';
-import { settings } from '../shell/settings';
+import { loggedLines } from '../core/log';
+import { settings } from '../core/settings';
 import { globals, resetGlobalsForTests } from '../state/globals';
 import { PrefCalls } from '../state/PrefCalls';
 import { getSiteInformation } from './siteInformation';
@@ -74,7 +74,6 @@ async function startAt(when: Date): Promise<void> {
 
 beforeEach(() => {
   fakes = installFakeServices();
-  PrefCalls.sharedPreferences = undefined;
   serve(jsonResponse(200, MENU));
 });
 

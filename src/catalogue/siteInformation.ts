@@ -1,14 +1,14 @@
 import { services } from '../platform/services';
-import { log } from '../shell/log';
-import { settings } from '../shell/settings';
+import { log } from '../core/log';
+import { settings } from '../core/settings';
 import { globals } from '../state/globals';
 import { PrefCalls } from '../state/PrefCalls';
 import { PrefKeys } from '../state/prefKeys';
 import { base64Encode } from './base64';
 import { decodeBody } from './decodeBody';
-import { SiteInformations } from './records/SiteInformations';
-import { StoredJson } from './records/StoredJson';
-import type { UserPages } from './records/UserPages';
+import { SiteInformations } from '../records/SiteInformations';
+import { StoredJson } from '../records/StoredJson';
+import type { UserPages } from '../records/UserPages';
 
 const CACHE_FILE = 'myJsonFile.json';
 const DOWNLOAD_TIMEOUT_MS = 100_000;

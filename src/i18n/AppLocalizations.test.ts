@@ -40,9 +40,10 @@ describe('AppLocalizations', () => {
   });
 
   it('of() is the table the delegate in force has loaded, and answers nothing before that', async () => {
-    globals.specificLocalizationDelegate = new AppLocalizationsDelegate({ languageCode: 'ar' });
+    const delegate = new AppLocalizationsDelegate({ languageCode: 'ar' });
+    globals.specificLocalizationDelegate = delegate;
     expect(AppLocalizations.of().translate('home')).toBeNull();
-    await globals.specificLocalizationDelegate.load({ languageCode: 'ar' });
+    await delegate.load({ languageCode: 'ar' });
     expect(AppLocalizations.of().translate('home')).toBe('الرئيسية');
   });
 });

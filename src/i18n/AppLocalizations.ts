@@ -16,7 +16,8 @@ export class AppLocalizations {
    * which also redraws them when the language changes.
    */
   static of(_context?: unknown): AppLocalizations {
-    return globals.specificLocalizationDelegate?.loaded ?? AppLocalizations.empty;
+    const loaded = globals.specificLocalizationDelegate?.loaded;
+    return loaded instanceof AppLocalizations ? loaded : AppLocalizations.empty;
   }
 
   /** Reads i18n/<language>.json; a missing file or one that is not a JSON object fails the load. */

@@ -27,3 +27,9 @@ export class AppLocalizationsDelegate {
     return false;
   }
 }
+
+/** The delegate in force for the home screen and the account screens, when one is set. */
+export function delegateInForce(): AppLocalizationsDelegate | undefined {
+  const delegate = globals.specificLocalizationDelegate;
+  return delegate instanceof AppLocalizationsDelegate ? delegate : undefined;
+}

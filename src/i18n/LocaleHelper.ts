@@ -8,6 +8,11 @@ export class LocaleHelper {
     return LocaleHelper._helper ?? new LocaleHelper();
   }
 
+  /** Forgets the one instance (tests start each case without one). */
+  static reset(): void {
+    LocaleHelper._helper = undefined;
+  }
+
   onLocaleChanged?: (locale: Locale) => void;
 
   /** Every `new LocaleHelper()` yields the one instance. */

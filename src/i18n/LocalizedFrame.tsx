@@ -1,8 +1,8 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { log } from '../shell/log';
-import { writingDirectionProps } from '../ui/writingDirection';
+import { log } from '../core/log';
+import { writingDirectionProps } from '../platform/writingDirection';
 import { AppLocalizations } from './AppLocalizations';
 import type { AppLocalizationsDelegate } from './AppLocalizationsDelegate';
 import { FallbackIosLocalisationsDelegate } from './FallbackIosLocalisationsDelegate';

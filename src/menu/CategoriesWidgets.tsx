@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { Categories } from '../catalogue/records/Categories';
+import type { Categories } from '../records/Categories';
 import { useTranslate } from '../i18n/LocalizedFrame';
 import { globals } from '../state/globals';
 import { useBackHandler } from '../ui/backHandlers';
 import { colors, fonts } from '../ui/theme';
 import { useCreateState } from '../ui/useScreenState';
-import type { HomePageApi } from '../web/HomePageApi';
+import type { HomePageApi } from '../ui/HomePageApi';
 import { nameOf } from './categoryFilter';
 import { MyWidgetState } from './MyWidgetState';
 

@@ -1,7 +1,7 @@
 import { category, sampleTree } from '../../test/categoryFixtures';
 import { FakeHomePage } from '../../test/fakeHomePage';
-import * as DialogExit from '../shell/DialogExit';
-import { loggedLines } from '../shell/log';
+import * as DialogExit from '../ui/DialogExit';
+import { loggedLines } from '../core/log';
 import { globals } from '../state/globals';
 import { MyWidgetState } from './MyWidgetState';
 

@@ -1,12 +1,12 @@
-import type { Categories } from '../catalogue/records/Categories';
+import type { Categories } from '../records/Categories';
 import { encodeWholeUri } from '../catalogue/encodeWholeUri';
 import { FunctionCalls } from '../catalogue/FunctionCalls';
-import { TextController } from '../account/TextController';
-import { log } from '../shell/log';
-import { showDialogExit } from '../shell/DialogExit';
+import { TextController } from '../ui/TextController';
+import { log } from '../core/log';
+import { showDialogExit } from '../ui/DialogExit';
 import { globals } from '../state/globals';
 import { ScreenState } from '../ui/ScreenState';
-import type { HomePageApi } from '../web/HomePageApi';
+import type { HomePageApi } from '../ui/HomePageApi';
 import { childrenOf, searchCategories, TOP_LEVEL_ID } from './categoryFilter';
 
 /**

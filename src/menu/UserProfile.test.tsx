@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { useTranslations } from '../../test/bridgeTranslations';
 import { FakeHomePage } from '../../test/fakeHomePage';
-import { loggedLines } from '../shell/log';
+import { loggedLines } from '../core/log';
 import { globals } from '../state/globals';
 import { PrefCalls } from '../state/PrefCalls';
-import { ProfileResponse } from '../web/records/ProfileResponse';
+import { ProfileResponse } from '../records/ProfileResponse';
 import { _SettingsScreenState } from './_SettingsScreenState';
 import { UserProfile } from './UserProfile';
 

@@ -4,10 +4,10 @@ import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslate } from '../i18n/LocalizedFrame';
 import { globals } from '../state/globals';
-import { startAlignedText } from '../ui/writingDirection';
+import { startAlignedText } from '../platform/writingDirection';
 import { colors, fontFamilyFor, fonts } from '../ui/theme';
 import { useCreateState } from '../ui/useScreenState';
-import type { HomePageApi } from '../web/HomePageApi';
+import type { HomePageApi } from '../ui/HomePageApi';
 import { _SettingsScreenState } from './_SettingsScreenState';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];

@@ -1,10 +1,10 @@
 import { encodeWholeUri } from '../catalogue/encodeWholeUri';
 import { FunctionCalls } from '../catalogue/FunctionCalls';
-import { log } from '../shell/log';
+import { log } from '../core/log';
 import { globals } from '../state/globals';
 import { PrefCalls } from '../state/PrefCalls';
 import { ScreenState } from '../ui/ScreenState';
-import type { HomePageApi } from '../web/HomePageApi';
+import type { HomePageApi } from '../ui/HomePageApi';
 
 /** Operation numbers of the account pages, as the shop URL builder knows them. */
 const TERMS = 1;

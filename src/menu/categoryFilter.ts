@@ -1,4 +1,4 @@
-import type { Categories } from '../catalogue/records/Categories';
+import type { Categories } from '../records/Categories';
 
 /** Id of the level above the shop's top categories. */
 export const TOP_LEVEL_ID = '67';

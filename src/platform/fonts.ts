@@ -8,7 +8,7 @@ import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { boldFonts } from '../ui/theme';
+import { boldFonts } from './fontFaces';
 
 const appBarLogo = require('../../assets/images/logo_head.png');
 

@@ -1,9 +1,8 @@
 import { installFakeServices, jsonResponse, type FakeServices } from '../../test/fakes';
 import { seedPreferences } from '../../test/dataFakes';
 import { globals } from '../state/globals';
-import { PrefCalls } from '../state/PrefCalls';
 import { Init } from './Init';
-import { loggedLines } from './log';
+import { loggedLines } from '../core/log';
 
 const MENU = {
   pages: [{ link_rewrite: 'hot-offers', name: [{ id: '1', value: 'Offers' }] }],
@@ -15,7 +14,6 @@ let fakes: FakeServices;
 
 beforeEach(() => {
   fakes = installFakeServices();
-  PrefCalls.sharedPreferences = undefined;
   globals.lang = 'en';
   fakes.http.handler = () => jsonResponse(200, MENU);
   jest.useFakeTimers();

@@ -2,7 +2,7 @@ import { FunctionCalls } from '../catalogue/FunctionCalls';
 import { services } from '../platform/services';
 import { globals } from '../state/globals';
 import { PrefCalls } from '../state/PrefCalls';
-import { log } from './log';
+import { log } from '../core/log';
 import { NotificationMessage } from './NotificationMessage';
 
 const APP_NAME = 'Caldera Store';

@@ -12,7 +12,7 @@ import { dispatchBack, useBackHandler } from '../ui/backHandlers';
 import { DialogHost } from '../ui/DialogHost';
 import { ToastHost } from '../ui/ToastHost';
 import { useScreenState } from '../ui/useScreenState';
-import { setHomeScreenRestarter } from '../web/homeScreenFactory';
+import { setHomeScreenRestarter } from '../web/homeScreenRestarter';
 import { _MyAppState } from './_MyAppState';
 import { _onBackPressed } from './rootBackDialog';
 import { SplashScreen } from './SplashScreen';

@@ -5,7 +5,7 @@ import { globals } from '../state/globals';
 import { ScreenState } from '../ui/ScreenState';
 import { initPlatformStateForUriUniLinks } from './incomingLinks';
 import { Init } from './Init';
-import { log } from './log';
+import { log } from '../core/log';
 
 /** The root screen's state: start-up, the first-run language and the locale in force. */
 export class _MyAppState extends ScreenState {

@@ -1,13 +1,12 @@
 import { installFakeServices, type FakeServices } from '../../test/fakes';
 import { globals } from '../state/globals';
-import { initPlatformStateForUriUniLinks, stopLinksForTests } from './incomingLinks';
-import { loggedLines } from './log';
+import { initPlatformStateForUriUniLinks } from './incomingLinks';
+import { loggedLines } from '../core/log';
 
 let fakes: FakeServices;
 
 beforeEach(() => {
   fakes = installFakeServices();
-  stopLinksForTests();
   globals.initDeepLinkUrl = 'before';
 });
 

@@ -1,7 +1,7 @@
 import { services } from '../platform/services';
 import { globals } from '../state/globals';
 import { isShopOrigin } from '../state/shopOrigin';
-import { log } from './log';
+import { log } from '../core/log';
 
 /** Kept for the life of the process; a second start replaces it rather than doubling it. */
 let unsubscribe: (() => void) | undefined;
@@ -67,8 +67,8 @@ function describe(url: URL): string {
   return url.pathname + ' ' + JSON.stringify(Object.fromEntries(params));
 }
 
-/** Tests only: drop the subscription as a new process would. */
-export function stopLinksForTests(): void {
+/** Drops the subscription as a new process would. */
+export function stopLinks(): void {
   unsubscribe?.();
   unsubscribe = undefined;
 }

@@ -1,11 +1,14 @@
 import { registerRootComponent } from 'expo';
 
-import { installPlatform } from '../platform/installPlatform';
+import { buildPlatform } from '../platform/buildPlatform';
+import { targetAdapters } from '../platform/targetAdapters';
+import { installServices } from '../platform/services';
+import { toastStore } from '../ui/toastStore';
 import { MyApp } from './MyApp';
 import { MyHttpOverrides } from './MyHttpOverrides';
 
 /** Installs the process-wide HTTP client factory (with the platform), then runs the root screen. */
 export function main(): void {
-  installPlatform(new MyHttpOverrides());
+  installServices(buildPlatform(targetAdapters, { http: new MyHttpOverrides(), toasts: toastStore }));
   registerRootComponent(MyApp);
 }

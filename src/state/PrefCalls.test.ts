@@ -1,7 +1,7 @@
 import { installFakeServices, type FakeServices } from '../../test/fakes';
 import { restartPreferences, seedPreferences, settle } from '../../test/dataFakes';
-import { loggedLines } from '../shell/log';
-import { ProfileResponse } from '../web/records/ProfileResponse';
+import { loggedLines } from '../core/log';
+import { ProfileResponse } from '../records/ProfileResponse';
 import { globals } from './globals';
 import { PrefCalls } from './PrefCalls';
 
@@ -9,7 +9,6 @@ let fakes: FakeServices;
 
 beforeEach(async () => {
   fakes = installFakeServices();
-  PrefCalls.sharedPreferences = undefined;
 });
 
 async function startWith(entries: Record<string, boolean | number | string>, deviceLang = 'en'): Promise<void> {

@@ -1,7 +1,7 @@
 import { services } from '../platform/services';
 import type { PreferenceStore } from '../platform/types';
-import { log } from '../shell/log';
-import { ProfileResponse } from '../web/records/ProfileResponse';
+import { log } from '../core/log';
+import { ProfileResponse } from '../records/ProfileResponse';
 import { globals } from './globals';
 import { LOGIN_PASSWORD, PrefKeys as K } from './prefKeys';
 
@@ -13,6 +13,12 @@ export class PrefCalls {
   static sharedPreferences: PreferenceStore | undefined;
 
   private static opening: Promise<void> | undefined;
+
+  /** Forgets the loaded store (tests start each case before start-up). */
+  static reset(): void {
+    PrefCalls.sharedPreferences = undefined;
+    PrefCalls.opening = undefined;
+  }
 
   static async init(): Promise<void> {
     if (PrefCalls.sharedPreferences) return;

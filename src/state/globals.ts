@@ -1,12 +1,20 @@
-import type { AppLocalizationsDelegate } from '../i18n/AppLocalizationsDelegate';
-import type { Categories } from '../catalogue/records/Categories';
-import type { ProfileResponse } from '../web/records/ProfileResponse';
-import { settings } from '../shell/settings';
+import type { Categories } from '../records/Categories';
+import type { ProfileResponse } from '../records/ProfileResponse';
+import { settings } from '../core/settings';
 
 /**
  * Process-wide state shared by every screen. Read and written by name, with no accessors and
  * no change notices: a screen that shows a changed value rebuilds itself.
  */
+/**
+ * What the globals know of the translation loader in force. The translation layer stores its
+ * `AppLocalizationsDelegate` here and reads it back with `delegateInForce()`.
+ */
+export interface TranslationDelegate {
+  readonly overriddenLocale: { readonly languageCode: string; readonly countryCode?: string };
+  readonly loaded?: unknown;
+}
+
 export const globals = {
   // Fixed texts and numbers.
   mainUrl1: settings.mainUrl1,
@@ -44,7 +52,7 @@ export const globals = {
   lang: undefined as string | undefined,
   isArabic: false,
   mainUrl: settings.mainUrl1,
-  specificLocalizationDelegate: undefined as AppLocalizationsDelegate | undefined,
+  specificLocalizationDelegate: undefined as TranslationDelegate | undefined,
   isSignedOut: true,
   profileResponse: undefined as ProfileResponse | undefined,
   isUpdateVersion: false,

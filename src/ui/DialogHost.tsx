@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { globals } from '../state/globals';
 import { dialogs } from './dialogs';
-import { writingDirectionProps } from './writingDirection';
+import { writingDirectionProps } from '../platform/writingDirection';
 
 /** Draws the open modal dialogs over the whole app, the last one on top. */
 export function DialogHost() {

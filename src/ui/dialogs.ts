@@ -68,7 +68,7 @@ class DialogStack {
     return true;
   }
 
-  /** Tests only. */
+  /** Closes every open dialog (tests start each case with none). */
   closeAll(): void {
     for (const dialog of [...this.open]) dialog.dismiss();
   }

@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { boldFonts, type FontFamily } from '../platform/fontFaces';
+
 /** Colours and type shared by every screen. */
 export const brandColor = '#74243C';
 export const colors = {
@@ -14,18 +16,7 @@ export const colors = {
   hint: 'rgba(199, 201, 199, 0.698)',
 } as const;
 
-export const fonts = {
-  openSans: 'OpenSans',
-  raleway: 'Raleway-Regular',
-} as const;
-
-export type FontFamily = (typeof fonts)[keyof typeof fonts];
-
-/** The 700 faces, loaded under their own names next to the regular ones. */
-export const boldFonts: Record<FontFamily, string> = {
-  OpenSans: 'OpenSans-Bold',
-  'Raleway-Regular': 'Raleway-Bold',
-};
+export { boldFonts, fonts, type FontFamily } from '../platform/fontFaces';
 
 /**
  * The family to name with a weight: on iOS and Android bold only shows when the bold face is

@@ -32,6 +32,12 @@ class ToastStore implements Toasts {
 
   snapshot = (): readonly ShownToast[] => this.shown;
 
+  /** Hides every toast at once (tests start each case with none). */
+  clear(): void {
+    this.shown = [];
+    this.emit();
+  }
+
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { WebViewNavStatics } from '../shell/webViewNavState';
+import { WebViewNavStatics } from '../state/webViewNavState';
 import { globals } from '../state/globals';
 import { tabLabelKey } from './_CustomBottomNavigationBarState';
 import { CustomBottomNavigationBar, homeTabIcons } from './CustomBottomNavigationBar';

@@ -4,11 +4,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LoginScreen } from '../account/LoginScreen';
-import { AppLocalizationsDelegate } from '../i18n/AppLocalizationsDelegate';
+import { AppLocalizationsDelegate, delegateInForce } from '../i18n/AppLocalizationsDelegate';
 import { LocalizedFrame, useTranslate } from '../i18n/LocalizedFrame';
 import { CategoriesWidgets } from '../menu/CategoriesWidgets';
 import { UserProfile } from '../menu/UserProfile';
-import { WebViewNav } from '../shell/WebViewNav';
 import { globals } from '../state/globals';
 import { PageStack } from '../ui/PageStack';
 import { PageStackView } from '../ui/PageStackView';
@@ -16,11 +15,9 @@ import { colors } from '../ui/theme';
 import { useScreenState } from '../ui/useScreenState';
 import { CustomBottomNavigationBar, homeTabIcons } from './CustomBottomNavigationBar';
 import { HomePageState } from './HomePageState';
-import { setHomeScreenFactory } from './homeScreenFactory';
 import { NavigationControls } from './NavigationControls';
 import { WebPage } from './WebPage';
 
-setHomeScreenFactory(() => <WebViewNav />);
 
 /** The working screen: its own frame and navigator, whose first page is the home view. */
 export function HomePage() {
@@ -31,7 +28,7 @@ export function HomePage() {
   });
   useScreenState(state);
   const delegate =
-    globals.specificLocalizationDelegate ?? new AppLocalizationsDelegate({ languageCode: globals.lang ?? 'en' });
+    delegateInForce() ?? new AppLocalizationsDelegate({ languageCode: globals.lang ?? 'en' });
   return (
     <LocalizedFrame delegate={delegate} testID="home-frame">
       <PageStackView stack={state.navigator!} />

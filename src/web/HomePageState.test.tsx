@@ -1,12 +1,12 @@
 import { LocaleHelper } from '../i18n/LocaleHelper';
 import { SocketError } from '../platform/types';
 import type { WebViewController } from '../platform/webview/WebViewController';
-import { loggedLines } from '../shell/log';
-import { WebViewNavStatics } from '../shell/webViewNavState';
+import { loggedLines } from '../core/log';
+import { WebViewNavStatics } from '../state/webViewNavState';
 import { globals } from '../state/globals';
 import { installFakeServices, type FakeServices } from '../../test/fakes';
 import { HomePageState } from './HomePageState';
-import { setHomeScreenRestarter } from './homeScreenFactory';
+import { setHomeScreenRestarter } from './homeScreenRestarter';
 import { NavigationControls } from './NavigationControls';
 
 class FakeController implements WebViewController {
@@ -181,7 +181,7 @@ describe('the reload control', () => {
   it('has the root screen put a fresh home screen in place of this one', () => {
     const restart = jest.fn();
     setHomeScreenRestarter(restart);
-    home.replacePages(<></>);
+    home.replacePages();
     expect(restart).toHaveBeenCalledTimes(1);
     setHomeScreenRestarter(undefined);
   });

@@ -10,16 +10,16 @@ import { askDelegates } from '../i18n/LocalizedFrame';
 import { services } from '../platform/services';
 import { SocketError } from '../platform/types';
 import type { PrintMessage, WebViewController } from '../platform/webview/WebViewController';
-import { log } from '../shell/log';
-import { settings } from '../shell/settings';
-import { WebViewNavStatics } from '../shell/webViewNavState';
+import { log } from '../core/log';
+import { settings } from '../core/settings';
+import { WebViewNavStatics } from '../state/webViewNavState';
 import { globals } from '../state/globals';
 import { PrefCalls } from '../state/PrefCalls';
 import { PageStack } from '../ui/PageStack';
 import { ScreenState } from '../ui/ScreenState';
 import { appBarBack, exitApp, showExitApp, type BackRulesHost } from './backRules';
 import { selectBody, type HomeBody } from './bodySelection';
-import { restartHomeScreen } from './homeScreenFactory';
+import { restartHomeScreen } from './homeScreenRestarter';
 import * as bridge from './messageBridge';
 import { NavigationControls } from './NavigationControls';
 import { sendSignInCall } from './pageCalls';
@@ -53,8 +53,9 @@ export class HomePageState extends ScreenState implements BackRulesHost {
     super();
     // The frame is first drawn in the language in force now (start-up may have loaded a stored
     // one since the root screen was built); `initState` then registers the locale callback.
-    globals.specificLocalizationDelegate = new AppLocalizationsDelegate({ languageCode: globals.lang ?? 'en' });
-    askDelegates(globals.specificLocalizationDelegate);
+    const delegate = new AppLocalizationsDelegate({ languageCode: globals.lang ?? 'en' });
+    globals.specificLocalizationDelegate = delegate;
+    askDelegates(delegate);
   }
 
   override initState(): void {
@@ -307,7 +308,7 @@ export class HomePageState extends ScreenState implements BackRulesHost {
    * A fresh home screen in place of this one. The root screen swaps it, so this state is
    * disposed with its web view instead of living on as a frame around the new screen.
    */
-  replacePages(element: ReactElement): void {
-    if (!restartHomeScreen()) this.navigator?.replaceAll(element);
+  replacePages(): void {
+    if (!restartHomeScreen()) log('no root screen to restart the home screen');
   }
 }

@@ -1,11 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { FakeHomePage, FakeWebViewController } from '../../test/fakeHomePage';
 import { installFakeServices, type FakeServices } from '../../test/fakes';
-import { loggedLines } from '../shell/log';
+import { loggedLines } from '../core/log';
 import { globals } from '../state/globals';
-import { setHomeScreenFactory } from './homeScreenFactory';
 import { NavigationControls } from './NavigationControls';
 
 let fakes: FakeServices;
@@ -14,7 +12,6 @@ let home: FakeHomePage;
 beforeEach(() => {
   fakes = installFakeServices();
   home = new FakeHomePage();
-  setHomeScreenFactory(() => <Text>fresh home</Text>);
   globals.mainUrl = 'https://shop.example/en/';
 });
 

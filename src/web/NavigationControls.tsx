@@ -5,7 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { WebViewController } from '../platform/webview/WebViewController';
 import { globals } from '../state/globals';
 import { colors } from '../ui/theme';
-import type { HomePageApi } from './HomePageApi';
+import type { HomePageApi } from '../ui/HomePageApi';
 import { loadMainPage, reloadHome, shareAppLink } from './navigationActions';
 
 interface Props {

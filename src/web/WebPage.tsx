@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
 import { ShopWebView } from '../platform/webview/ShopWebView';
-import { log } from '../shell/log';
-import { webViewNavMainUrl } from '../shell/webViewNavState';
+import { log } from '../core/log';
+import { webViewNavMainUrl } from '../state/webViewNavState';
 import { globals } from '../state/globals';
 import { useBackHandler } from '../ui/backHandlers';
 import { colors } from '../ui/theme';

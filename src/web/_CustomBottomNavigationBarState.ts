@@ -1,4 +1,4 @@
-import { WebViewNavStatics } from '../shell/webViewNavState';
+import { WebViewNavStatics } from '../state/webViewNavState';
 import { globals } from '../state/globals';
 import { ScreenState } from '../ui/ScreenState';
 

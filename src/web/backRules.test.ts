@@ -1,6 +1,6 @@
 import { FakeBackHost, HistoryController } from '../../test/chromeFakes';
 import { installFakeServices, type FakeServices } from '../../test/fakes';
-import { loggedLines } from '../shell/log';
+import { loggedLines } from '../core/log';
 import { globals } from '../state/globals';
 import { dialogs } from '../ui/dialogs';
 import { appBarBack, exitApp, restoreCategoryLevel } from './backRules';
@@ -10,8 +10,6 @@ let fakes: FakeServices;
 
 beforeEach(() => {
   fakes = installFakeServices();
-  dialogs.closeAll();
-  NavigationControls.cached_controller = undefined;
 });
 
 const dialogOpen = () => dialogs.snapshot().length > 0;

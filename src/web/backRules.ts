@@ -1,8 +1,8 @@
 import { services } from '../platform/services';
-import { showDialogExit } from '../shell/DialogExit';
-import { log } from '../shell/log';
+import { showDialogExit } from '../ui/DialogExit';
+import { log } from '../core/log';
 import { globals } from '../state/globals';
-import type { HomePageApi } from './HomePageApi';
+import type { HomePageApi } from '../ui/HomePageApi';
 import { NavigationControls } from './NavigationControls';
 
 /** What the back rules read and write of the home screen. */

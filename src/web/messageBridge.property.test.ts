@@ -2,13 +2,13 @@ import * as fc from 'fast-check';
 
 import { FakeHomePage } from '../../test/fakeHomePage';
 import { installFakeServices } from '../../test/fakes';
-import { clearLog, loggedLines } from '../shell/log';
+import { clearLog, loggedLines } from '../core/log';
 import { globals, resetGlobalsForTests } from '../state/globals';
 import { PrefCalls } from '../state/PrefCalls';
 import { processData, sendSignInCall } from './messageBridge';
 import { NavigationControls } from './NavigationControls';
-import { LoginResponse } from './records/LoginResponse';
-import { ProfileResponse } from './records/ProfileResponse';
+import { LoginResponse } from '../records/LoginResponse';
+import { ProfileResponse } from '../records/ProfileResponse';
 
 const shop = globals.mainUrl1;
 const shopOrigin = new URL(shop).origin;

@@ -1,8 +1,8 @@
 import { useTranslations } from '../../test/bridgeTranslations';
 import { FakeHomePage } from '../../test/fakeHomePage';
 import { installFakeServices, type FakeServices } from '../../test/fakes';
-import { settings } from '../shell/settings';
-import { loggedLines } from '../shell/log';
+import { settings } from '../core/settings';
+import { loggedLines } from '../core/log';
 import { globals } from '../state/globals';
 import { PrefCalls } from '../state/PrefCalls';
 import { processData, sendMessageLogin } from './messageBridge';

@@ -1,14 +1,14 @@
 import { FunctionCalls } from '../catalogue/FunctionCalls';
 import { services } from '../platform/services';
-import { log } from '../shell/log';
+import { log } from '../core/log';
 import { globals } from '../state/globals';
 import { httpOrigin, isShopOrigin } from '../state/shopOrigin';
-import type { HomePageApi } from './HomePageApi';
+import type { HomePageApi } from '../ui/HomePageApi';
 import { NavigationControls } from './NavigationControls';
 import { positionScript, showsShopPage } from './pageCalls';
 import { decodeObject, readErrorLoginResponse } from './pageMessage';
 import { PrefCalls } from '../state/PrefCalls';
-import { ProfileResponse } from './records/ProfileResponse';
+import { ProfileResponse } from '../records/ProfileResponse';
 import { handleSignInReply, translated } from './signInReply';
 
 export { sendSignInCall, signInScript } from './pageCalls';

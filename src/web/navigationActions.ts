@@ -1,9 +1,8 @@
 import { MavoShare } from '../../modules/mavo-share';
 import type { WebViewController } from '../platform/webview/WebViewController';
-import { log } from '../shell/log';
+import { log } from '../core/log';
 import { globals } from '../state/globals';
-import type { HomePageApi } from './HomePageApi';
-import { createHomeScreen } from './homeScreenFactory';
+import type { HomePageApi } from '../ui/HomePageApi';
 
 /** Hands the store listing to the share sheet; a failing share sheet leaves the screen as it was. */
 export async function shareAppLink(): Promise<void> {
@@ -30,5 +29,5 @@ export async function loadMainPage(controller: WebViewController | undefined, ho
 export function reloadHome(controller: WebViewController | undefined, home: HomePageApi): void {
   // Nobody is told about a failed load: the new home screen starts at the main page anyway.
   loadMainPage(controller, home).catch((error: unknown) => log('reload load failed', error));
-  home.replacePages(createHomeScreen());
+  home.replacePages();
 }

@@ -1,5 +1,5 @@
 import { FakeHomePage } from '../../test/fakeHomePage';
-import { loggedLines } from '../shell/log';
+import { loggedLines } from '../core/log';
 import { globals } from '../state/globals';
 import { NavigationControls } from './NavigationControls';
 import { positionScript, sendSignInCall, signInScript } from './pageCalls';

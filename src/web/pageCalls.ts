@@ -1,7 +1,7 @@
-import { log } from '../shell/log';
+import { log } from '../core/log';
 import { globals } from '../state/globals';
 import { httpOrigin, isShopOrigin } from '../state/shopOrigin';
-import type { HomePageApi } from './HomePageApi';
+import type { HomePageApi } from '../ui/HomePageApi';
 import { NavigationControls } from './NavigationControls';
 import { scriptNumber, scriptString } from './scriptLiteral';
 

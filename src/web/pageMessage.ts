@@ -1,4 +1,4 @@
-import { ErrorLoginResponse } from './records/ErrorLoginResponse';
+import { ErrorLoginResponse } from '../records/ErrorLoginResponse';
 
 /** Decodes a page message; anything but a JSON object at the top level is an error. */
 export function decodeObject(text: string): Record<string, unknown> {

@@ -1,13 +1,13 @@
 import { AppLocalizations } from '../i18n/AppLocalizations';
 import { services } from '../platform/services';
-import { log } from '../shell/log';
+import { log } from '../core/log';
 import { globals } from '../state/globals';
 import { PrefCalls } from '../state/PrefCalls';
-import type { HomePageApi } from './HomePageApi';
+import type { HomePageApi } from '../ui/HomePageApi';
 import { NavigationControls } from './NavigationControls';
 import { decodeObject, readErrorLoginResponse } from './pageMessage';
-import { LoginResponse } from './records/LoginResponse';
-import { ProfileResponse } from './records/ProfileResponse';
+import { LoginResponse } from '../records/LoginResponse';
+import { ProfileResponse } from '../records/ProfileResponse';
 
 /** What the user reads for the shop's sign-in error messages, [Arabic, English]. */
 const errorTexts: readonly [message: string, arabic: string, english: string][] = [

@@ -13,6 +13,11 @@ export const exitedApp = {
     for (const listener of [...listeners]) listener();
   },
   isExited: (): boolean => exited,
+  /** Back to a running app (tests start each case running). */
+  reset(): void {
+    exited = false;
+    listeners.clear();
+  },
   subscribe(listener: Listener): () => void {
     listeners.add(listener);
     return () => listeners.delete(listener);

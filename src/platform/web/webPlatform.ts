@@ -1,4 +1,4 @@
-import { log } from '../../shell/log';
+import { log } from '../../core/log';
 import type { DeviceFacts, IncomingLinks, PositionService, PushService, UrlLauncher } from '../types';
 
 export const webPosition: PositionService = {

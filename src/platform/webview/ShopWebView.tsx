@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import { log } from '../../shell/log';
+import { log } from '../../core/log';
 import { PRINT_BRIDGE_SCRIPT } from './printBridge';
 import { loadsInWebView, RestartPolicy, scriptForOrigin } from './webViewPolicy';
 import type { ShopWebViewProps, WebViewController } from './WebViewController';

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { globals } from '../state/globals';
-import { showDialog } from '../ui/dialogs';
-import { colors } from '../ui/theme';
-import { useCreateState } from '../ui/useScreenState';
-import { log } from './log';
+import { showDialog } from './dialogs';
+import { colors } from './theme';
+import { useCreateState } from './useScreenState';
+import { log } from '../core/log';
 import { _MyDialogState } from './_MyDialogState';
 
 // Fixed literals chosen by isArabic, not translation keys: the dialog must read the same

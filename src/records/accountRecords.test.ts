@@ -1,7 +1,7 @@
 import {
   expectStableRoundTrip,
   type Schema,
-} from "../../../test/recordArbitraries";
+} from "../../test/recordArbitraries";
 import { ErrorLoginResponse } from "./ErrorLoginResponse";
 import { Customer, LoginResponse } from "./LoginResponse";
 import { Gender, Name, ProfileResponse } from "./ProfileResponse";

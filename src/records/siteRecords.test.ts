@@ -1,7 +1,7 @@
 import {
   expectStableRoundTrip,
   type Schema,
-} from "../../../test/recordArbitraries";
+} from "../../test/recordArbitraries";
 import { Categories, NamePair } from "./Categories";
 import { Languages } from "./Languages";
 import { Shops } from "./Shops";

@@ -1,4 +1,4 @@
-import { asJsonObject, readBool, readRecord, readString, type JsonObject } from '../../state/jsonFields';
+import { asJsonObject, readBool, readRecord, readString, type JsonObject } from '../core/jsonFields';
 import { Gender } from './Gender';
 import { Name } from './Name';
 

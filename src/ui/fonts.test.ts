@@ -2,8 +2,8 @@ import { renderHook } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 import { Platform } from 'react-native';
 
-import { fontFamilyFor, fonts } from '../ui/theme';
-import { useAppFonts } from './fonts';
+import { fontFamilyFor, fonts } from './theme';
+import { useAppFonts } from '../platform/fonts';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn(() => [true, null]) }));
 

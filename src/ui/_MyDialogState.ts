@@ -1,6 +1,6 @@
 import { services } from '../platform/services';
 import { PrefCalls } from '../state/PrefCalls';
-import { ScreenState } from '../ui/ScreenState';
+import { ScreenState } from './ScreenState';
 
 /** How long Yes waits for pending preference writes before the process ends anyway. */
 export const EXIT_FLUSH_LIMIT_MS = 1500;

@@ -1,4 +1,4 @@
-import { asJsonObject, readString, type JsonObject } from '../../state/jsonFields';
+import { asJsonObject, readString, type JsonObject } from '../core/jsonFields';
 
 /** One text in one language; lists of these are positional (0 English, 1 Arabic). */
 export class NamePair {

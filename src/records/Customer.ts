@@ -1,4 +1,4 @@
-import { asJsonObject, readBool, readInt, readString, type JsonObject } from '../../state/jsonFields';
+import { asJsonObject, readBool, readInt, readString, type JsonObject } from '../core/jsonFields';
 
 type Kind = 'text' | 'int' | 'bool';
 

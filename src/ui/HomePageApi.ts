@@ -27,5 +27,5 @@ export interface HomePageApi {
   /** Closes the top page of the home screen's navigator. */
   popPage(): void;
   /** Replaces every page of the home screen's navigator (the reload control). */
-  replacePages(element: ReactElement): void;
+  replacePages(): void;
 }

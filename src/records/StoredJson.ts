@@ -1,4 +1,4 @@
-import { asJsonObject, readRecord, type JsonObject } from '../../state/jsonFields';
+import { asJsonObject, readRecord, type JsonObject } from '../core/jsonFields';
 import { SiteInformations } from './SiteInformations';
 
 /** The cache file's root: the site information under "siteInfo". */

@@ -4,19 +4,16 @@ import { installFakeServices, type FakeServices } from '../../test/fakes';
 import type { PreferenceStore } from '../platform/types';
 import { globals } from '../state/globals';
 import { PrefCalls } from '../state/PrefCalls';
-import { DialogHost } from '../ui/DialogHost';
-import { dialogs } from '../ui/dialogs';
+import { DialogHost } from './DialogHost';
 import { showDialogExit } from './DialogExit';
 
 let fakes: FakeServices;
 
 beforeEach(() => {
   fakes = installFakeServices();
-  dialogs.closeAll();
 });
 
 afterEach(() => {
-  PrefCalls.sharedPreferences = undefined;
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

@@ -1,4 +1,4 @@
-import { asJsonObject, readList, readString, type JsonObject } from '../../state/jsonFields';
+import { asJsonObject, readList, readString, type JsonObject } from '../core/jsonFields';
 import { Categories } from './Categories';
 import { Languages } from './Languages';
 import { UserPages } from './UserPages';

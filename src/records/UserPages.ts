@@ -1,4 +1,4 @@
-import { asJsonObject, readList, readString, type JsonObject } from '../../state/jsonFields';
+import { asJsonObject, readList, readString, type JsonObject } from '../core/jsonFields';
 import { NamePair } from './NamePair';
 
 /** A content page or a customer page: its link word and its names. */

@@ -1,7 +1,7 @@
 import { AppLocalizations } from '../i18n/AppLocalizations';
 import { services } from '../platform/services';
-import { log } from '../shell/log';
-import { settings } from '../shell/settings';
+import { log } from '../core/log';
+import { settings } from '../core/settings';
 
 /**
  * The click-to-chat address of the running platform, with an empty message text. The number

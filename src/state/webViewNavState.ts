@@ -1,4 +1,4 @@
-import { globals } from '../state/globals';
+import { globals } from './globals';
 
 export const WebViewNavStatics = { _selectedIndex: 0, mainUrl: undefined as string | undefined };
 

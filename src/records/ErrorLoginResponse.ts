@@ -1,4 +1,4 @@
-import { asJsonObject, readString, type JsonObject } from '../../state/jsonFields';
+import { asJsonObject, readString, type JsonObject } from '../core/jsonFields';
 
 /** A short type/message/number reply; the page also names its requests with it. */
 export class ErrorLoginResponse {

@@ -1,4 +1,4 @@
-import { asJsonObject, readBool, type JsonObject } from '../../state/jsonFields';
+import { asJsonObject, readBool, type JsonObject } from '../core/jsonFields';
 
 /** The "shops" object of a language; only the flag of shop 1 is kept. */
 export class Shops {

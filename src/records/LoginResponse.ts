@@ -1,4 +1,4 @@
-import { asJsonObject, readRecord, readString, type JsonObject } from '../../state/jsonFields';
+import { asJsonObject, readRecord, readString, type JsonObject } from '../core/jsonFields';
 import { Customer } from './Customer';
 
 export { Customer };

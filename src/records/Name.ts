@@ -1,4 +1,4 @@
-import { asJsonObject, readString, type JsonObject } from '../../state/jsonFields';
+import { asJsonObject, readString, type JsonObject } from '../core/jsonFields';
 
 /** The two texts of a gender's name, under "1" and "2". */
 export class Name {

@@ -1,4 +1,4 @@
-import { ScreenState } from '../ui/ScreenState';
+import { ScreenState } from './ScreenState';
 
 /**
  * The text of one input field. The field redraws itself from it on every change, so a screen

@@ -1,0 +1,47 @@
+import { clearLog } from '../core/log';
+import { forgetPleaseWait } from '../catalogue/pleaseWait';
+import { LocaleHelper } from '../i18n/LocaleHelper';
+import { exitedApp } from '../platform/shared/exitedApp';
+import { globals, resetGlobalsForTests } from '../state/globals';
+import { PrefCalls } from '../state/PrefCalls';
+import { WebViewNavStatics } from '../state/webViewNavState';
+import { dialogs } from '../ui/dialogs';
+import { toastStore } from '../ui/toastStore';
+import { setHomeScreenRestarter } from '../web/homeScreenRestarter';
+import { NavigationControls } from '../web/NavigationControls';
+import { stopLinks } from './incomingLinks';
+
+/**
+ * Everything that lives as long as the process, in one list, each with its starting value:
+ *
+ * - `globals` (state/globals): the shared variables and constants.
+ * - `WebViewNavStatics` (state/webViewNavState): the selected tab and the start URL of new web views.
+ * - `NavigationControls.messageId` and `.cached_controller` (web/NavigationControls).
+ * - `PrefCalls.sharedPreferences` and its pending load (state/PrefCalls).
+ * - `LocaleHelper.helper` (i18n/LocaleHelper): the home screen's locale callback.
+ * - the log ring (core/log), the open dialogs (ui/dialogs), the toasts (ui/toastStore), the
+ *   last please-wait dialog (catalogue/pleaseWait).
+ * - the launch-link subscription (shell/incomingLinks) and the root's home-screen restarter
+ *   (web/homeScreenRestarter).
+ * - whether the app has "ended" on targets that cannot end the process (platform/shared/exitedApp).
+ * - the platform services in force (platform/services): installed by `main()`, by tests' fakes.
+ *
+ * Left as they are: counters that only hand out unique keys (PageStack, HomePageState) and
+ * weak maps keyed by live objects (useScreenState, LocalizedFrame).
+ */
+export function resetProcessState(): void {
+  resetGlobalsForTests();
+  WebViewNavStatics._selectedIndex = 0;
+  WebViewNavStatics.mainUrl = undefined;
+  NavigationControls.messageId = globals.message_get_customer_Id;
+  NavigationControls.cached_controller = undefined;
+  PrefCalls.reset();
+  LocaleHelper.reset();
+  clearLog();
+  dialogs.closeAll();
+  toastStore.clear();
+  forgetPleaseWait();
+  stopLinks();
+  setHomeScreenRestarter(undefined);
+  exitedApp.reset();
+}
