@@ -55,7 +55,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-localization',
     'expo-secure-store',
-    ['expo-location', { locationWhenInUsePermission: 'The shop uses your position to find delivery options near you.' }],
+    [
+      'expo-location',
+      { locationWhenInUsePermission: 'The shop uses your position to find delivery options near you.' },
+    ],
     ['expo-splash-screen', { image: './assets/images/webshop.jpg', backgroundColor: '#FFFFFF', imageWidth: 200 }],
     ['onesignal-expo-plugin', { mode: setting('ONESIGNAL_MODE', 'development') }],
   ],

@@ -13,8 +13,50 @@ import { searchCategories } from '../src/menu/categoryFilter';
 const COUNT = 20_000;
 const ROUNDS = 15;
 
-const englishWords = ['Baby', 'Care', 'Vitamins', 'Skin', 'Hair', 'Oral', 'Diapers', 'Shampoo', 'Lotion', 'Sunscreen', 'Herbal', 'Tea', 'Protein', 'Medical', 'Devices', 'Fitness', 'Pain', 'Relief', 'Allergy', 'Makeup'];
-const arabicWords = ['العناية', 'بالطفل', 'فيتامينات', 'البشرة', 'الشعر', 'الفم', 'حفاضات', 'شامبو', 'لوشن', 'واقي', 'أعشاب', 'شاي', 'بروتين', 'طبية', 'أجهزة', 'لياقة', 'الألم', 'تخفيف', 'حساسية', 'مكياج'];
+const englishWords = [
+  'Baby',
+  'Care',
+  'Vitamins',
+  'Skin',
+  'Hair',
+  'Oral',
+  'Diapers',
+  'Shampoo',
+  'Lotion',
+  'Sunscreen',
+  'Herbal',
+  'Tea',
+  'Protein',
+  'Medical',
+  'Devices',
+  'Fitness',
+  'Pain',
+  'Relief',
+  'Allergy',
+  'Makeup',
+];
+const arabicWords = [
+  'العناية',
+  'بالطفل',
+  'فيتامينات',
+  'البشرة',
+  'الشعر',
+  'الفم',
+  'حفاضات',
+  'شامبو',
+  'لوشن',
+  'واقي',
+  'أعشاب',
+  'شاي',
+  'بروتين',
+  'طبية',
+  'أجهزة',
+  'لياقة',
+  'الألم',
+  'تخفيف',
+  'حساسية',
+  'مكياج',
+];
 
 /** A small deterministic generator, so every run measures the same tree and queries. */
 function random(seed: number): () => number {
@@ -41,7 +83,10 @@ function tree(): Categories[] {
     made.idCategory = String(100 + i);
     made.idParent = i < 200 ? '67' : i < 4000 ? String(100 + (i % 200)) : String(100 + 200 + (i % 3800));
     const words = [Math.floor(next() * 20), Math.floor(next() * 20), Math.floor(next() * 20)];
-    made.name = [pair(words.map((w) => englishWords[w]).join(' ') + ` ${i}`), pair(words.map((w) => arabicWords[w]).join(' ') + ` ${i}`)];
+    made.name = [
+      pair(words.map((w) => englishWords[w]).join(' ') + ` ${i}`),
+      pair(words.map((w) => arabicWords[w]).join(' ') + ` ${i}`),
+    ];
     made.linkRewrite = [pair(`category-${i}`), pair(`فئة-${i}`)];
     all.push(made);
   }
@@ -81,7 +126,8 @@ const typed = queries(200);
 const ours: number[] = [];
 const bare: number[] = [];
 let sink = 0;
-for (const query of typed.slice(0, 20)) sink += searchCategories(categories, query).length + bareFilter(names, query).length;
+for (const query of typed.slice(0, 20))
+  sink += searchCategories(categories, query).length + bareFilter(names, query).length;
 for (let round = 0; round < ROUNDS; round++) {
   for (const query of typed) {
     // Alternate which goes first, so neither always runs on a warmer cache.
@@ -97,9 +143,12 @@ ours.sort((a, b) => a - b);
 bare.sort((a, b) => a - b);
 
 const ms = (value: number) => `${value.toFixed(3)} ms`;
-const row = (label: string, times: number[]) => `${label.padEnd(34)} median ${ms(percentile(times, 50)).padStart(10)}   p95 ${ms(percentile(times, 95)).padStart(10)}`;
+const row = (label: string, times: number[]) =>
+  `${label.padEnd(34)} median ${ms(percentile(times, 50)).padStart(10)}   p95 ${ms(percentile(times, 95)).padStart(10)}`;
 console.log(`categories search: ${COUNT} categories in three levels, ${typed.length} queries x ${ROUNDS} rounds`);
 console.log(row('searchCategories', ours));
 console.log(row('bare lower-case includes', bare));
-console.log(`ratio (ours / bare)                median ${(percentile(ours, 50) / percentile(bare, 50)).toFixed(2)}        p95 ${(percentile(ours, 95) / percentile(bare, 95)).toFixed(2)}`);
+console.log(
+  `ratio (ours / bare)                median ${(percentile(ours, 50) / percentile(bare, 50)).toFixed(2)}        p95 ${(percentile(ours, 95) / percentile(bare, 95)).toFixed(2)}`,
+);
 console.log(`(matches counted: ${sink})`);

@@ -26,7 +26,9 @@ test('browsing levels, opening a leaf in the web view and coming back one level 
   await page.getByTestId(`category-${leafChild.id_category}`).click();
   await expectShopPage(page, 'category');
   await expect(shop(page).locator('body')).toHaveAttribute('data-category-id', leafChild.id_category);
-  const frameUrl = await page.locator('[data-testid="shop-webview"]').evaluate((frame) => (frame as HTMLIFrameElement).contentWindow!.location.pathname);
+  const frameUrl = await page
+    .locator('[data-testid="shop-webview"]')
+    .evaluate((frame) => (frame as HTMLIFrameElement).contentWindow!.location.pathname);
   expect(frameUrl).toBe(`/en/${leafChild.id_category}-${categoryLinkWord(leafChild, 'en')}`);
 
   await page.getByTestId('appbar-back').click();
@@ -51,12 +53,20 @@ test('in Arabic the category page address carries the Arabic link word percent-e
 test('the search lists matches from every level', async ({ page }) => {
   await openApp(page);
   await openCategories(page);
-  const deep = MENU.categories.find((category) => childrenOf(category.id_parent).length > 0 && !top.includes(category) && category.id_parent !== parent.id_category) ?? child;
+  const deep =
+    MENU.categories.find(
+      (category) =>
+        childrenOf(category.id_parent).length > 0 &&
+        !top.includes(category) &&
+        category.id_parent !== parent.id_category,
+    ) ?? child;
   const query = categoryName(deep, 'en').slice(0, 4).toUpperCase();
   await page.getByTestId('categories-search').fill(query);
   await expect(page.getByTestId(`category-${deep.id_category}`)).toBeVisible();
   for (const category of MENU.categories) {
-    const matches = [categoryName(category, 'en'), categoryName(category, 'ar')].some((name) => name.toLowerCase().includes(query.toLowerCase()));
+    const matches = [categoryName(category, 'en'), categoryName(category, 'ar')].some((name) =>
+      name.toLowerCase().includes(query.toLowerCase()),
+    );
     if (!matches) await expect(page.getByTestId(`category-${category.id_category}`)).toHaveCount(0);
   }
   await page.getByTestId('categories-search').fill('');

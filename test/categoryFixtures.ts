@@ -10,7 +10,12 @@ function pairs(values: readonly string[]): NamePair[] {
 }
 
 /** A category with its names and link words in list order: English, then Arabic. */
-export function category(id: string, parent: string, names: readonly string[], links: readonly string[] = names): Categories {
+export function category(
+  id: string,
+  parent: string,
+  names: readonly string[],
+  links: readonly string[] = names,
+): Categories {
   const made = new Categories();
   made.idCategory = id;
   made.idParent = parent;

@@ -112,7 +112,11 @@ export class FakeFiles implements DocumentFiles {
 
 export type HttpHandler = (request: HttpRequest) => Promise<HttpResponse> | HttpResponse;
 
-export function jsonResponse(status: number, body: unknown, contentType = 'application/json; charset=utf-8'): HttpResponse {
+export function jsonResponse(
+  status: number,
+  body: unknown,
+  contentType = 'application/json; charset=utf-8',
+): HttpResponse {
   return {
     status,
     headers: { 'content-type': contentType },
@@ -241,7 +245,7 @@ export class FakeChannels implements MethodChannels {
   answer: (method: string, argument: unknown) => Promise<unknown> = async () => true;
   channel(name: string): MethodChannel {
     return {
-      invokeMethod: <T,>(method: string, argument?: unknown): Promise<T> => {
+      invokeMethod: <T>(method: string, argument?: unknown): Promise<T> => {
         this.calls.push({ channel: name, method, argument });
         return this.answer(method, argument) as Promise<T>;
       },

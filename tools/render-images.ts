@@ -16,18 +16,27 @@ const cross = (size: number, color: string) => `
 
 const pictures = [
   {
-    file: 'webshop.jpg', width: 600, height: 300, type: 'jpeg' as const,
+    file: 'webshop.jpg',
+    width: 600,
+    height: 300,
+    type: 'jpeg' as const,
     html: `<body style="margin:0;background:#fff;display:flex;align-items:center;justify-content:center;height:300px;font-family:sans-serif">
       ${cross(110, brand)}<div style="margin-left:24px;color:${brand}"><div style="font-size:64px;font-weight:700">Velmar</div>
       <div style="font-size:34px;letter-spacing:6px">PHARMACY</div></div></body>`,
   },
   {
-    file: 'logo_head.png', width: 450, height: 120, type: 'png' as const,
+    file: 'logo_head.png',
+    width: 450,
+    height: 120,
+    type: 'png' as const,
     html: `<body style="margin:0;background:transparent;display:flex;align-items:center;justify-content:center;height:120px;font-family:sans-serif">
       ${cross(64, '#fff')}<div style="margin-left:16px;color:#fff;font-size:54px;font-weight:700">Velmar</div></body>`,
   },
   {
-    file: 'icon.png', width: 1024, height: 1024, type: 'png' as const,
+    file: 'icon.png',
+    width: 1024,
+    height: 1024,
+    type: 'png' as const,
     html: `<body style="margin:0;background:${brand};display:flex;align-items:center;justify-content:center;height:1024px">${cross(620, '#fff')}</body>`,
   },
 ];
@@ -38,7 +47,11 @@ async function main() {
   for (const picture of pictures) {
     const page = await browser.newPage({ viewport: { width: picture.width, height: picture.height } });
     await page.setContent(picture.html);
-    await page.screenshot({ path: path.join(out, picture.file), type: picture.type, omitBackground: picture.type === 'png' });
+    await page.screenshot({
+      path: path.join(out, picture.file),
+      type: picture.type,
+      omitBackground: picture.type === 'png',
+    });
     await page.close();
   }
   await browser.close();

@@ -48,7 +48,11 @@ export function handleConnectorGet(req: IncomingMessage, res: ServerResponse, ur
 
 /** POST /?fc=module&module=quorixmobileconnector */
 export function isModuleRequest(url: URL): boolean {
-  return url.pathname === '/' && url.searchParams.get('fc') === 'module' && url.searchParams.get('module') === 'quorixmobileconnector';
+  return (
+    url.pathname === '/' &&
+    url.searchParams.get('fc') === 'module' &&
+    url.searchParams.get('module') === 'quorixmobileconnector'
+  );
 }
 
 type Reply = { type: 'success' | 'error'; message: string };

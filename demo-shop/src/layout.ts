@@ -78,17 +78,22 @@ function header(ctx: PageContext, otherLanguagePath: string): SafeHtml {
   const t = texts(ctx.lang);
   const other: LangCode = ctx.lang === 'en' ? 'ar' : 'en';
   return html`<header class="top">
-  <a class="brand" href="${href(pagePath('home', ctx.lang))}">${SHOP_NAME[ctx.lang]}</a>
-  <div class="top-links">
-    <a id="lang-switch" hreflang="${other}" href="${href(otherLanguagePath)}">${t.otherLanguage}</a>
-    <a id="cart-link" href="${href(pagePath('cart', ctx.lang))}">${t.cart}<span class="badge" id="cart-count">${ctx.cartCount}</span></a>
-  </div>
-</header>
-<nav class="categories" aria-label="${t.categories}">
-  ${topLevelCategories().map(
-    (c) => html`<a href="${href(categoryPath(c, ctx.lang))}" data-category-id="${c.id_category}">${categoryName(c, ctx.lang)}</a>`,
-  )}
-</nav>`;
+      <a class="brand" href="${href(pagePath('home', ctx.lang))}">${SHOP_NAME[ctx.lang]}</a>
+      <div class="top-links">
+        <a id="lang-switch" hreflang="${other}" href="${href(otherLanguagePath)}">${t.otherLanguage}</a>
+        <a id="cart-link" href="${href(pagePath('cart', ctx.lang))}"
+          >${t.cart}<span class="badge" id="cart-count">${ctx.cartCount}</span></a
+        >
+      </div>
+    </header>
+    <nav class="categories" aria-label="${t.categories}">
+      ${topLevelCategories().map(
+        (c) =>
+          html`<a href="${href(categoryPath(c, ctx.lang))}" data-category-id="${c.id_category}"
+            >${categoryName(c, ctx.lang)}</a
+          >`,
+      )}
+    </nav>`;
 }
 
 function footer(ctx: PageContext, signedIn: boolean): SafeHtml {
@@ -96,38 +101,44 @@ function footer(ctx: PageContext, signedIn: boolean): SafeHtml {
   const link = (kind: PageKind) => html`<a href="${href(pagePath(kind, ctx.lang))}">${pageTitle(kind, ctx.lang)}</a>`;
   const accountKinds: PageKind[] = signedIn ? ['account', 'history', 'logout'] : ['login', 'recovery'];
   return html`<footer>
-  <div class="actions">
-    <button type="button" id="whatsapp-button">${t.whatsapp}</button>
-    <button type="button" class="secondary" id="location-button">${t.location}</button>
-  </div>
-  <p class="muted">${t.locationLabel} <span id="received-location"></span></p>
-  <div class="footer-links">
-    ${(['offers', 'brands', 'contact', 'about', 'terms'] as PageKind[]).map(link)}
-    ${accountKinds.map(link)}
-  </div>
-</footer>`;
+    <div class="actions">
+      <button type="button" id="whatsapp-button">${t.whatsapp}</button>
+      <button type="button" class="secondary" id="location-button">${t.location}</button>
+    </div>
+    <p class="muted">${t.locationLabel} <span id="received-location"></span></p>
+    <div class="footer-links">
+      ${(['offers', 'brands', 'contact', 'about', 'terms'] as PageKind[]).map(link)} ${accountKinds.map(link)}
+    </div>
+  </footer>`;
 }
 
 export function layout(view: PageView, ctx: PageContext): SafeHtml {
   const customer = view.signedOut ? undefined : ctx.customer;
   const dir = ctx.lang === 'ar' ? 'rtl' : 'ltr';
   return html`<!DOCTYPE html>
-<html lang="${ctx.lang}" dir="${dir}">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${view.title === SHOP_NAME[ctx.lang] ? view.title : `${view.title} | ${SHOP_NAME[ctx.lang]}`}</title>
-<style>${raw(STYLE)}</style>
-</head>
-<body data-page="${view.kind}" data-lang="${ctx.lang}"${view.categoryId ? html` data-category-id="${view.categoryId}"` : ''}>
-${header(ctx, view.otherLanguagePath)}
-<main>
-<h1 id="page-title">${view.title}</h1>
-${view.content}
-</main>
-${footer(ctx, Boolean(customer))}
-<script>${raw(pageScript(customerReport(customer)))}</script>
-</body>
-</html>
-`;
+    <html lang="${ctx.lang}" dir="${dir}">
+      <head>
+        <meta charset="utf-8" />
+        <meta name="viewport" content="width=device-width, initial-scale=1" />
+        <title>${view.title === SHOP_NAME[ctx.lang] ? view.title : `${view.title} | ${SHOP_NAME[ctx.lang]}`}</title>
+        <style>
+          ${raw(STYLE)}
+        </style>
+      </head>
+      <body
+        data-page="${view.kind}"
+        data-lang="${ctx.lang}"
+        ${view.categoryId ? html` data-category-id="${view.categoryId}"` : ''}
+      >
+        ${header(ctx, view.otherLanguagePath)}
+        <main>
+          <h1 id="page-title">${view.title}</h1>
+          ${view.content}
+        </main>
+        ${footer(ctx, Boolean(customer))}
+        <script>
+          ${raw(pageScript(customerReport(customer)))};
+        </script>
+      </body>
+    </html> `;
 }

@@ -115,7 +115,14 @@ const categoryRows: CategoryRow[] = [
   ['220', '200', 'Sun Protection', 'الحماية من الشمس', 'sun-protection', 'الحماية-من-الشمس'],
   ['230', '200', 'Body Care', 'العناية بالجسم', 'body-care', 'العناية-بالجسم'],
 
-  ['300', ROOT_CATEGORY_ID, 'Vitamins & Supplements', 'الفيتامينات والمكملات الغذائية', 'vitamins-supplements', 'الفيتامينات-والمكملات-الغذائية'],
+  [
+    '300',
+    ROOT_CATEGORY_ID,
+    'Vitamins & Supplements',
+    'الفيتامينات والمكملات الغذائية',
+    'vitamins-supplements',
+    'الفيتامينات-والمكملات-الغذائية',
+  ],
   ['310', '300', 'Multivitamins', 'الفيتامينات المتعددة', 'multivitamins', 'الفيتامينات-المتعددة'],
   ['320', '300', 'Minerals', 'المعادن', 'minerals', 'المعادن'],
   ['330', '300', 'Omega-3 & Fish Oil', 'أوميغا 3 وزيت السمك', 'omega-3-fish-oil', 'أوميغا-3-وزيت-السمك'],
@@ -143,7 +150,10 @@ const categories: MenuCategory[] = categoryRows.map(([id, parent, en, ar, enWord
 }));
 
 const pages: MenuPage[] = [
-  { link_rewrite: 'content/3-terms-and-conditions-of-use', name: localized('terms-and-conditions-of-use', 'شروط الاستخدام وأحكامه') },
+  {
+    link_rewrite: 'content/3-terms-and-conditions-of-use',
+    name: localized('terms-and-conditions-of-use', 'شروط الاستخدام وأحكامه'),
+  },
   { link_rewrite: 'prices-drop', name: localized('Offers', 'العروض') },
   { link_rewrite: 'brands', name: localized('Brands', 'العلامات التجارية') },
   { link_rewrite: 'cart', name: localized('Cart', 'سلة التسوق') },

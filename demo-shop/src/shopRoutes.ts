@@ -13,7 +13,13 @@ import {
   type PageKind,
 } from './menu';
 import { multipartBoundary, parseMultipart } from './multipart';
-import { renderCategoryPage, renderFixedPage, renderNotFoundPage, renderResetSentPage, type FixedPageKind } from './pages';
+import {
+  renderCategoryPage,
+  renderFixedPage,
+  renderNotFoundPage,
+  renderResetSentPage,
+  type FixedPageKind,
+} from './pages';
 import type { SessionStore } from './sessions';
 import { MESSAGES } from './validation';
 
@@ -40,7 +46,8 @@ export function resolveShopPath(lang: LangCode, rest: string): Target {
   const category = match ? findCategory(match[1]!) : undefined;
   if (!match || !category) return { kind: 'not-found' };
   // A known id with another language's (or an outdated) link word goes to the right address.
-  if (match[2] !== categoryLinkWord(category, lang)) return { kind: 'redirect', location: href(categoryPath(category, lang)) };
+  if (match[2] !== categoryLinkWord(category, lang))
+    return { kind: 'redirect', location: href(categoryPath(category, lang)) };
   return { kind: 'category', id: category.id_category };
 }
 

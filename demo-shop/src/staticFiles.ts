@@ -72,11 +72,7 @@ export function resolveAppFile(appDir: string, pathname: string): string | undef
 }
 
 /** Serves the app's web export; paths without an extension fall back to index.html for client routing. */
-export async function serveAppFile(
-  res: ServerResponse,
-  appDir: string | undefined,
-  pathname: string,
-): Promise<void> {
+export async function serveAppFile(res: ServerResponse, appDir: string | undefined, pathname: string): Promise<void> {
   const indexFile = appDir ? join(resolve(appDir), 'index.html') : undefined;
   const target = appDir ? resolveAppFile(appDir, pathname) : undefined;
   if (appDir && target === undefined) {

@@ -55,7 +55,9 @@ describe('getmenu authorization', () => {
   it('takes the key from the options over the default', async () => {
     const other = await startTestShop({ webserviceKey: 'ANOTHER-KEY-123' });
     try {
-      const withDefault = await fetch(other.at(MENU_PATH), { headers: { authorization: basic(DEFAULT_WEBSERVICE_KEY) } });
+      const withDefault = await fetch(other.at(MENU_PATH), {
+        headers: { authorization: basic(DEFAULT_WEBSERVICE_KEY) },
+      });
       const withOwn = await fetch(other.at(MENU_PATH), { headers: { authorization: basic('ANOTHER-KEY-123') } });
       expect([withDefault.status, withOwn.status]).toEqual([401, 200]);
     } finally {

@@ -18,7 +18,11 @@ const valid = {
 
 async function createAccount(shop: { url: string }, fields: Record<string, string>) {
   const res = await fetch(new URL(CREATE_PATH, shop.url), { method: 'POST', body: form(fields) });
-  return { status: res.status, type: res.headers.get('content-type'), body: (await res.json()) as { type: string; message: string } };
+  return {
+    status: res.status,
+    type: res.headers.get('content-type'),
+    body: (await res.json()) as { type: string; message: string },
+  };
 }
 
 describe('create-account', () => {
@@ -41,19 +45,41 @@ describe('create-account', () => {
     ['an e-mail with nothing before "@"', { 'register-email': '@example.com' }, 'Invalid email address'],
     ['an e-mail without a dot in the domain', { 'register-email': 'omar@localhost' }, 'Invalid email address'],
     ['a four-character password', { 'register-pass': '1234' }, 'Invalid password'],
-    ['the demo customer\'s e-mail in other case', { 'register-email': 'DEMO@Velmar.Example' }, 'This email is already used, please choose another one or sign in'],
+    [
+      "the demo customer's e-mail in other case",
+      { 'register-email': 'DEMO@Velmar.Example' },
+      'This email is already used, please choose another one or sign in',
+    ],
     // Rules apply in order: the first failing field decides the message.
-    ['bad names, e-mail and password together', { 'register-firstname': '1', 'register-lastname': '2', 'register-email': 'x', 'register-pass': '' }, 'Invalid first name'],
-    ['a bad last name, e-mail and password', { 'register-lastname': '2', 'register-email': 'x', 'register-pass': '' }, 'Invalid last name'],
+    [
+      'bad names, e-mail and password together',
+      { 'register-firstname': '1', 'register-lastname': '2', 'register-email': 'x', 'register-pass': '' },
+      'Invalid first name',
+    ],
+    [
+      'a bad last name, e-mail and password',
+      { 'register-lastname': '2', 'register-email': 'x', 'register-pass': '' },
+      'Invalid last name',
+    ],
     ['a bad e-mail and password', { 'register-email': 'x', 'register-pass': '' }, 'Invalid email address'],
-    ['a taken e-mail with a short password', { 'register-email': 'demo@velmar.example', 'register-pass': '123' }, 'Invalid password'],
+    [
+      'a taken e-mail with a short password',
+      { 'register-email': 'demo@velmar.example', 'register-pass': '123' },
+      'Invalid password',
+    ],
   ])('refuses %s', async (_label, change, message) => {
     const reply = await createAccount(shop, { ...valid, 'register-email': 'refused@example.com', ...change });
     expect(reply).toEqual({ status: 200, type: 'application/json; charset=utf-8', body: { type: 'error', message } });
   });
 
   it('creates an account that can sign in, and refuses the same e-mail again in any case', async () => {
-    const fields = { ...valid, 'register-firstname': 'نور', 'register-lastname': 'Al Amin', 'register-email': 'Noor@Example.com', gender: '2' };
+    const fields = {
+      ...valid,
+      'register-firstname': 'نور',
+      'register-lastname': 'Al Amin',
+      'register-email': 'Noor@Example.com',
+      gender: '2',
+    };
     expect((await createAccount(shop, fields)).body).toEqual({ type: 'success', message: 'Account created' });
 
     const reply = await signIn(shop, new CookieJar(), 'noor@example.com', fields['register-pass']);

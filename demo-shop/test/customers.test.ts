@@ -13,7 +13,13 @@ describe('customer store', () => {
   });
   afterEach(() => rm(dir, { recursive: true, force: true }));
 
-  const newCustomer = { firstname: 'Sami', lastname: 'Nasser', email: 'sami@example.com', password: 'sami-pass', gender: '1' as const };
+  const newCustomer = {
+    firstname: 'Sami',
+    lastname: 'Nasser',
+    email: 'sami@example.com',
+    password: 'sami-pass',
+    gender: '1' as const,
+  };
 
   it('seeds the demo customer once, creating missing folders, and it can sign in', async () => {
     const file = join(dir, 'nested', 'deeper', 'customers.json');
@@ -34,7 +40,10 @@ describe('customer store', () => {
     const store = await CustomerStore.open(file);
     await store.create(newCustomer);
     const saved = JSON.parse(await readFile(file, 'utf8')) as { customers: { email: string }[] };
-    await writeFile(file, JSON.stringify({ customers: saved.customers.filter((c) => c.email !== DEMO_CUSTOMER.email) }));
+    await writeFile(
+      file,
+      JSON.stringify({ customers: saved.customers.filter((c) => c.email !== DEMO_CUSTOMER.email) }),
+    );
 
     const reopened = await CustomerStore.open(file);
     expect(reopened.findByEmail(DEMO_CUSTOMER.email)).toBeDefined();

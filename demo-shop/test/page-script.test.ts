@@ -60,8 +60,19 @@ describe('page script', () => {
       vm.fireLoad();
       const [report] = vm.messages as Record<string, unknown>[];
       expect(Object.keys(report!)).toEqual([
-        'is_logged', 'lastname', 'firstname', 'email', 'birthday', 'newsletter', 'newsletter_date_add',
-        'optin', 'website', 'company', 'siret', 'ape', 'gender',
+        'is_logged',
+        'lastname',
+        'firstname',
+        'email',
+        'birthday',
+        'newsletter',
+        'newsletter_date_add',
+        'optin',
+        'website',
+        'company',
+        'siret',
+        'ape',
+        'gender',
       ]);
       expect(report).toEqual({
         is_logged: true,
@@ -89,7 +100,11 @@ describe('page script', () => {
       await vm.window.customersignin(DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
 
       const [reply] = vm.messages as { type: string; message: string; customer: Record<string, unknown> }[];
-      expect(reply).toMatchObject({ type: 'success', message: 'Welcome back', customer: { email: DEMO_CUSTOMER.email, logged: 1 } });
+      expect(reply).toMatchObject({
+        type: 'success',
+        message: 'Welcome back',
+        customer: { email: DEMO_CUSTOMER.email, logged: 1 },
+      });
       expect(Object.keys(reply!.customer)).toHaveLength(43);
       expect(vm.element('login-result').textContent).toBe('Welcome back');
       expect((await openPage('/en/my-account', jar)).element('customer-name').textContent).toBe('Layla Haddad');

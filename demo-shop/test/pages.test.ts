@@ -22,7 +22,10 @@ function htmlAttributes(page: string): { lang?: string; dir?: string } {
 }
 
 function unescapeHtml(text: string): string {
-  return text.replace(/&amp;/g, '&').replace(/&#39;/g, "'").replace(/&quot;/g, '"');
+  return text
+    .replace(/&amp;/g, '&')
+    .replace(/&#39;/g, "'")
+    .replace(/&quot;/g, '"');
 }
 
 describe('shop pages', () => {
@@ -59,7 +62,9 @@ describe('shop pages', () => {
     expect(textOfId(await (await get(`/${lang}/`)).text(), 'page-title')).toBe(title);
   });
 
-  const categoryCases = LANGS.flatMap((lang) => MENU.categories.map((c) => [categoryPath(c, lang), lang, c.id_category] as const));
+  const categoryCases = LANGS.flatMap((lang) =>
+    MENU.categories.map((c) => [categoryPath(c, lang), lang, c.id_category] as const),
+  );
 
   it.each(categoryCases)('%s lists category %s', async (path, lang, id) => {
     const res = await get(path);
@@ -69,7 +74,7 @@ describe('shop pages', () => {
     expect(bodyAttribute(page, 'data-category-id')).toBe(id);
   });
 
-  it('sends a category address with the other language\'s link word to the right one', async () => {
+  it("sends a category address with the other language's link word to the right one", async () => {
     const babyCare = findCategory('100')!;
     const res = await get('/ar/100-baby-care');
     expect(res.status).toBe(302);
@@ -117,7 +122,8 @@ describe('shop pages', () => {
       for (const [, href] of page.matchAll(/href="([^"#][^"]*)"/g)) {
         const target = new URL(unescapeHtml(href!), shop.at(path));
         // Pages of the same language only, so the walk stays small.
-        if (target.pathname.startsWith(`/${lang}/`) && !target.pathname.endsWith('/logout')) queue.push(target.pathname);
+        if (target.pathname.startsWith(`/${lang}/`) && !target.pathname.endsWith('/logout'))
+          queue.push(target.pathname);
       }
     }
     expect(seen.size).toBeGreaterThan(MENU.categories.length);
@@ -130,7 +136,7 @@ describe('shop pages', () => {
     expect(/id="lang-switch"[^>]*href="([^"]+)"/.exec(arCategory)?.[1]).toBe('/en/211-face-cleansers');
   });
 
-  it('shows a parent category\'s sub-categories and its descendants\' products', async () => {
+  it("shows a parent category's sub-categories and its descendants' products", async () => {
     const page = await (await get(categoryPath(findCategory('200')!, 'en'))).text();
     const subcategories = [...page.matchAll(/id="subcategory-list"[\s\S]*?<\/div>/g)][0]![0];
     expect([...subcategories.matchAll(/data-category-id="(\d+)"/g)].map((m) => m[1])).toEqual(['210', '220', '230']);

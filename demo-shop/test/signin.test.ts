@@ -6,12 +6,48 @@ import { SESSION_COOKIE } from '../src/sessions';
 import { CookieJar, signIn, startTestShop, textOfId, type TestShop } from './support/shop';
 
 const CUSTOMER_KEYS = [
-  'id', 'id_shop', 'id_shop_group', 'secure_key', 'note', 'id_gender', 'id_default_group', 'id_lang',
-  'lastname', 'firstname', 'birthday', 'email', 'newsletter', 'ip_registration_newsletter',
-  'newsletter_date_add', 'optin', 'website', 'company', 'siret', 'ape', 'outstanding_allow_amount',
-  'show_public_prices', 'id_risk', 'max_payment_days', 'passwd', 'last_passwd_gen', 'active', 'is_guest',
-  'deleted', 'date_add', 'date_upd', 'years', 'days', 'months', 'geoloc_id_country', 'geoloc_id_state',
-  'geoloc_postcode', 'logged', 'id_guest', 'groupBox', 'reset_password_token', 'reset_password_validity',
+  'id',
+  'id_shop',
+  'id_shop_group',
+  'secure_key',
+  'note',
+  'id_gender',
+  'id_default_group',
+  'id_lang',
+  'lastname',
+  'firstname',
+  'birthday',
+  'email',
+  'newsletter',
+  'ip_registration_newsletter',
+  'newsletter_date_add',
+  'optin',
+  'website',
+  'company',
+  'siret',
+  'ape',
+  'outstanding_allow_amount',
+  'show_public_prices',
+  'id_risk',
+  'max_payment_days',
+  'passwd',
+  'last_passwd_gen',
+  'active',
+  'is_guest',
+  'deleted',
+  'date_add',
+  'date_upd',
+  'years',
+  'days',
+  'months',
+  'geoloc_id_country',
+  'geoloc_id_state',
+  'geoloc_postcode',
+  'logged',
+  'id_guest',
+  'groupBox',
+  'reset_password_token',
+  'reset_password_validity',
   'force_id',
 ];
 
@@ -128,13 +164,19 @@ describe('session of a signed-in page', () => {
 
   it('gives the session a new id at sign-in and keeps the cart', async () => {
     const jar = new CookieJar();
-    await jar.fetch(shop.at('/api/page/cart'), { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+    await jar.fetch(shop.at('/api/page/cart'), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    });
     const guestId = jar.get(SESSION_COOKIE);
     expect(guestId).toBeDefined();
 
     await signIn(shop, jar, DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
     expect(jar.get(SESSION_COOKIE)).not.toBe(guestId);
-    const guestView = await (await fetch(shop.at('/en/my-account'), { headers: { cookie: `${SESSION_COOKIE}=${guestId}` } })).text();
+    const guestView = await (
+      await fetch(shop.at('/en/my-account'), { headers: { cookie: `${SESSION_COOKIE}=${guestId}` } })
+    ).text();
     expect(guestView).toContain('id="signin-prompt"');
     expect(textOfId(await page(jar, '/en/cart'), 'cart-count')).toBe('1');
   });

@@ -6,7 +6,8 @@ import { dirname, join } from 'node:path';
 
 import { startTestShop, type TestShop } from './support/shop';
 
-const INDEX = '<!DOCTYPE html><html><head><script src="/app/_expo/static/js/web/entry-3f2a.js" defer></script></head><body><div id="root"></div></body></html>';
+const INDEX =
+  '<!DOCTYPE html><html><head><script src="/app/_expo/static/js/web/entry-3f2a.js" defer></script></head><body><div id="root"></div></body></html>';
 
 const FILES: Record<string, string | Buffer> = {
   'index.html': INDEX,

@@ -25,7 +25,9 @@ describe('MavoShare', () => {
   it('asks "getPlatformVersion" with no argument', async () => {
     fakes.channels.answer = async () => 'Android 34';
     await expect(MavoShare.platformVersion).resolves.toBe('Android 34');
-    expect(fakes.channels.calls).toEqual([{ channel: 'mavo_share', method: 'getPlatformVersion', argument: undefined }]);
+    expect(fakes.channels.calls).toEqual([
+      { channel: 'mavo_share', method: 'getPlatformVersion', argument: undefined },
+    ]);
   });
 
   it.each([

@@ -1,13 +1,13 @@
-import { useTranslate } from "../i18n/LocalizedFrame";
-import { FieldBlock } from "./FieldBlock";
-import type { FocusHandle } from "./FocusHandle";
-import { PasswordToggle } from "./PasswordToggle";
-import type { TextController } from "../ui/TextController";
+import { useTranslate } from '../i18n/LocalizedFrame';
+import { FieldBlock } from './FieldBlock';
+import type { FocusHandle } from './FocusHandle';
+import { PasswordToggle } from './PasswordToggle';
+import type { TextController } from '../ui/TextController';
 
 /** The e-mail and password fields as the three account screens draw them. */
 interface FieldProps {
   /** Names the testIDs: `<screen>-email`, `<screen>-email-error`, ... */
-  screen: "login" | "signup" | "forgot";
+  screen: 'login' | 'signup' | 'forgot';
   /** The translation key of the field's error line, or undefined. */
   errorKey: string | undefined;
   onChanged?: (text: string) => void;
@@ -23,20 +23,13 @@ interface EmailFieldProps extends FieldProps {
   wideSpacing?: boolean;
 }
 
-export function EmailField({
-  state,
-  screen,
-  errorKey,
-  onChanged,
-  onAction,
-  wideSpacing,
-}: EmailFieldProps) {
+export function EmailField({ state, screen, errorKey, onChanged, onAction, wideSpacing }: EmailFieldProps) {
   const t = useTranslate();
   return (
     <FieldBlock
-      label={t("email")}
+      label={t('email')}
       icon="email"
-      hint={t("email_hint")}
+      hint={t('email_hint')}
       controller={state.emailController}
       focus={state.emailFocus}
       keyboardType="email-address"
@@ -62,19 +55,13 @@ interface PasswordFieldProps extends FieldProps {
   };
 }
 
-export function PasswordField({
-  state,
-  screen,
-  errorKey,
-  onChanged,
-  onAction,
-}: PasswordFieldProps) {
+export function PasswordField({ state, screen, errorKey, onChanged, onAction }: PasswordFieldProps) {
   const t = useTranslate();
   return (
     <FieldBlock
-      label={t("password")}
+      label={t('password')}
       icon="lock"
-      hint={t("password_hint")}
+      hint={t('password_hint')}
       controller={state.passwordController}
       focus={state.passwordFocus}
       secureTextEntry={!state.passwordVisible}

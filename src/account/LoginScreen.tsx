@@ -1,31 +1,27 @@
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTranslate } from "../i18n/LocalizedFrame";
-import { useBackHandler } from "../ui/backHandlers";
-import { colors, fontFamilyFor, fonts } from "../ui/theme";
-import { useCreateState } from "../ui/useScreenState";
-import type { HomePageApi } from "../ui/HomePageApi";
-import { AccountForm } from "./AccountForm";
-import { kLabelStyle } from "./constans";
-import { EmailField, PasswordField } from "./AccountFields";
-import { FormCheckbox } from "./FormCheckbox";
-import { ForgetPasswordWidget } from "./ForgetPasswordWidget";
-import { LinkLine } from "./LinkLine";
-import { LoginScreenState } from "./LoginScreenState";
-import { MainButton } from "./MainButton";
-import { SignUpScreen } from "./SignUpScreen";
+import { useTranslate } from '../i18n/LocalizedFrame';
+import { useBackHandler } from '../ui/backHandlers';
+import { colors, fontFamilyFor, fonts } from '../ui/theme';
+import { useCreateState } from '../ui/useScreenState';
+import type { HomePageApi } from '../ui/HomePageApi';
+import { AccountForm } from './AccountForm';
+import { kLabelStyle } from './constans';
+import { EmailField, PasswordField } from './AccountFields';
+import { FormCheckbox } from './FormCheckbox';
+import { ForgetPasswordWidget } from './ForgetPasswordWidget';
+import { LinkLine } from './LinkLine';
+import { LoginScreenState } from './LoginScreenState';
+import { MainButton } from './MainButton';
+import { SignUpScreen } from './SignUpScreen';
 
 /** The native sign-in form on the account tab. */
 export function LoginScreen({ homePageState }: { homePageState: HomePageApi }) {
   const state = useCreateState(
     () =>
       new LoginScreenState(homePageState, {
-        signUp: (loginScreenState) => (
-          <SignUpScreen loginScreenState={loginScreenState} />
-        ),
-        forgetPassword: () => (
-          <ForgetPasswordWidget homePageState={homePageState} />
-        ),
+        signUp: (loginScreenState) => <SignUpScreen loginScreenState={loginScreenState} />,
+        forgetPassword: () => <ForgetPasswordWidget homePageState={homePageState} />,
       }),
   );
   const t = useTranslate();
@@ -37,7 +33,7 @@ export function LoginScreen({ homePageState }: { homePageState: HomePageApi }) {
   return (
     <View style={styles.root} testID="login-screen">
       <AccountForm>
-        <Text style={styles.title}>{t("sign_in")}</Text>
+        <Text style={styles.title}>{t('sign_in')}</Text>
         <View style={styles.titleGap} />
         <EmailField
           state={state}
@@ -60,24 +56,16 @@ export function LoginScreen({ homePageState }: { homePageState: HomePageApi }) {
             onChange={(value) => state.rememberMeChanged(value)}
             testID="login-remember"
           />
-          <Text style={kLabelStyle}>{t("rember_me")}</Text>
+          <Text style={kLabelStyle}>{t('rember_me')}</Text>
           <View style={styles.flex} />
-          <Pressable
-            onPress={() => state.forgetPasswordPressed()}
-            accessibilityRole="button"
-            testID="login-forget"
-          >
-            <Text style={kLabelStyle}>{t("forget_password")}</Text>
+          <Pressable onPress={() => state.forgetPasswordPressed()} accessibilityRole="button" testID="login-forget">
+            <Text style={kLabelStyle}>{t('forget_password')}</Text>
           </Pressable>
         </View>
-        <MainButton
-          title={t("login")}
-          onPress={() => state.loginPressed()}
-          testID="login-button"
-        />
+        <MainButton title={t('login')} onPress={() => state.loginPressed()} testID="login-button" />
         <LinkLine
-          first={t("dont_have")}
-          second={t("sign_up")}
+          first={t('dont_have')}
+          second={t('sign_up')}
           onPress={() => state.signUpPressed()}
           testID="login-signup-link"
         />
@@ -89,18 +77,18 @@ export function LoginScreen({ homePageState }: { homePageState: HomePageApi }) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   title: {
-    alignSelf: "center",
+    alignSelf: 'center',
     color: colors.black,
     fontSize: 30,
-    fontWeight: "bold",
+    fontWeight: 'bold',
     fontFamily: fontFamilyFor(fonts.openSans, true),
   },
   titleGap: { height: 30 },
   fieldGap: { height: 10 },
   rememberRow: {
     height: 20,
-    flexDirection: "row",
-    alignItems: "center",
+    flexDirection: 'row',
+    alignItems: 'center',
     marginTop: 10,
   },
   flex: { flex: 1 },

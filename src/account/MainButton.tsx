@@ -34,5 +34,11 @@ const styles = StyleSheet.create({
     boxShadow: '0px 3px 5px 0px rgba(0, 0, 0, 0.3)',
     alignItems: 'center',
   },
-  text: { color: colors.white, fontWeight: 'bold', fontSize: 18, fontFamily: fontFamilyFor(fonts.openSans, true), letterSpacing: 1.5 },
+  text: {
+    color: colors.white,
+    fontWeight: 'bold',
+    fontSize: 18,
+    fontFamily: fontFamilyFor(fonts.openSans, true),
+    letterSpacing: 1.5,
+  },
 });

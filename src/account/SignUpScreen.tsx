@@ -1,29 +1,25 @@
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from 'react-native';
 
-import { useTranslate } from "../i18n/LocalizedFrame";
-import { useBackHandler } from "../ui/backHandlers";
-import { useCreateState } from "../ui/useScreenState";
-import { AccountForm } from "./AccountForm";
-import { AccountRoot } from "./AccountRoot";
-import { getMsg, kLabelStyle, noMsg } from "./constans";
-import { EmailField, PasswordField } from "./AccountFields";
-import { FieldBlock } from "./FieldBlock";
-import { FormCheckbox } from "./FormCheckbox";
-import { GenderRadio } from "./GenderRadio";
-import { LinkLine } from "./LinkLine";
-import type { LoginScreenState } from "./LoginScreenState";
-import { MainButton } from "./MainButton";
-import { SignUpAppBar } from "./SignUpAppBar";
-import { SignUpScreenState } from "./SignUpScreenState";
+import { useTranslate } from '../i18n/LocalizedFrame';
+import { useBackHandler } from '../ui/backHandlers';
+import { useCreateState } from '../ui/useScreenState';
+import { AccountForm } from './AccountForm';
+import { AccountRoot } from './AccountRoot';
+import { getMsg, kLabelStyle, noMsg } from './constans';
+import { EmailField, PasswordField } from './AccountFields';
+import { FieldBlock } from './FieldBlock';
+import { FormCheckbox } from './FormCheckbox';
+import { GenderRadio } from './GenderRadio';
+import { LinkLine } from './LinkLine';
+import type { LoginScreenState } from './LoginScreenState';
+import { MainButton } from './MainButton';
+import { SignUpAppBar } from './SignUpAppBar';
+import { SignUpScreenState } from './SignUpScreenState';
 
-const genderTestIDs = ["signup-male", "signup-female"];
+const genderTestIDs = ['signup-male', 'signup-female'];
 
 /** The create-account page, pushed over the login screen. */
-export function SignUpScreen({
-  loginScreenState,
-}: {
-  loginScreenState: LoginScreenState;
-}) {
+export function SignUpScreen({ loginScreenState }: { loginScreenState: LoginScreenState }) {
   const state = useCreateState(() => new SignUpScreenState(loginScreenState));
   const t = useTranslate();
   const homePageState = loginScreenState.homePageState;
@@ -31,8 +27,7 @@ export function SignUpScreen({
     homePageState.popPage();
     return false;
   });
-  const error = (key: string | undefined) =>
-    key === undefined ? undefined : t(key);
+  const error = (key: string | undefined) => (key === undefined ? undefined : t(key));
 
   const addRadioButton = (index: number, label: string) => (
     <GenderRadio
@@ -46,22 +41,18 @@ export function SignUpScreen({
 
   return (
     <AccountRoot testID="signup-screen">
-      <SignUpAppBar
-        homePageState={homePageState}
-        title={t("sign_up")}
-        backTestID="signup-back"
-      />
+      <SignUpAppBar homePageState={homePageState} title={t('sign_up')} backTestID="signup-back" />
       <AccountForm>
-        <Text style={kLabelStyle}>{t("social_title")}</Text>
+        <Text style={kLabelStyle}>{t('social_title')}</Text>
         <View style={styles.gap10} />
         <View style={styles.row}>
-          {addRadioButton(0, "male")}
-          {addRadioButton(1, "female")}
+          {addRadioButton(0, 'male')}
+          {addRadioButton(1, 'female')}
         </View>
         <FieldBlock
-          label={t("first_name")}
+          label={t('first_name')}
           icon="person"
-          hint={t("first_hint")}
+          hint={t('first_hint')}
           controller={state.firstController}
           focus={state.firstFocus}
           returnKeyType="next"
@@ -74,9 +65,9 @@ export function SignUpScreen({
         />
         <View style={styles.gap10} />
         <FieldBlock
-          label={t("last_name")}
+          label={t('last_name')}
           icon="person"
-          hint={t("last_hint")}
+          hint={t('last_hint')}
           controller={state.lastController}
           focus={state.lastFocus}
           returnKeyType="next"
@@ -110,27 +101,16 @@ export function SignUpScreen({
             onChange={(value) => state.termsChanged(value)}
             testID="signup-terms"
           />
-          <Text
-            style={[kLabelStyle, styles.fill]}
-            onPress={() => state.termsTextTapped()}
-            testID="signup-terms-text"
-          >
-            {t("approve_terms")}
+          <Text style={[kLabelStyle, styles.fill]} onPress={() => state.termsTextTapped()} testID="signup-terms-text">
+            {t('approve_terms')}
           </Text>
         </View>
-        {state.termsError
-          ? getMsg(t(state.termsError), "signup-terms-error")
-          : noMsg()}
-        <MainButton
-          title={t("sign_up")}
-          onPress={() => state.signUpPressed()}
-          testID="signup-button"
-          spacing={2}
-        />
+        {state.termsError ? getMsg(t(state.termsError), 'signup-terms-error') : noMsg()}
+        <MainButton title={t('sign_up')} onPress={() => state.signUpPressed()} testID="signup-button" spacing={2} />
         <View style={styles.gap15} />
         <LinkLine
-          first={t("have_account")}
-          second={t("sign_in")}
+          first={t('have_account')}
+          second={t('sign_in')}
           onPress={() => state.signInPressed()}
           testID="signup-signin-link"
         />
@@ -142,7 +122,7 @@ export function SignUpScreen({
 const styles = StyleSheet.create({
   gap10: { height: 10 },
   gap15: { height: 15 },
-  row: { flexDirection: "row", alignItems: "center", alignSelf: "flex-start" },
-  termsRow: { flexDirection: "row", alignItems: "center" },
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  termsRow: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
 });

@@ -221,8 +221,16 @@ describe('the create-account request', () => {
   });
 
   it.each([
-    ['status 500', () => jsonResponse(500, { type: 'success' }), 'The shop could not complete your request (error 500). Please try again later.'],
-    ['status 302', () => jsonResponse(302, ''), 'The shop could not complete your request (error 302). Please try again later.'],
+    [
+      'status 500',
+      () => jsonResponse(500, { type: 'success' }),
+      'The shop could not complete your request (error 500). Please try again later.',
+    ],
+    [
+      'status 302',
+      () => jsonResponse(302, ''),
+      'The shop could not complete your request (error 302). Please try again later.',
+    ],
     [
       'no connection',
       () => {

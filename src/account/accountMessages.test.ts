@@ -10,15 +10,35 @@ const offline = new TypeError('Network request failed');
 describe('describeFailure', () => {
   it.each([
     ['en', 'a time-out', timeout, 'The shop took too long to answer. Please try again.'],
-    ['en', 'status 500', new HttpStatusError(500), 'The shop could not complete your request (error 500). Please try again later.'],
-    ['en', 'status 404', new HttpStatusError(404), 'The shop could not complete your request (error 404). Please try again later.'],
+    [
+      'en',
+      'status 500',
+      new HttpStatusError(500),
+      'The shop could not complete your request (error 500). Please try again later.',
+    ],
+    [
+      'en',
+      'status 404',
+      new HttpStatusError(404),
+      'The shop could not complete your request (error 404). Please try again later.',
+    ],
     ['en', 'no connection', offline, 'Could not reach the shop. Please check your connection and try again.'],
-    ['en', 'a failed lookup', new SocketError('Failed host lookup'), 'Could not reach the shop. Please check your connection and try again.'],
+    [
+      'en',
+      'a failed lookup',
+      new SocketError('Failed host lookup'),
+      'Could not reach the shop. Please check your connection and try again.',
+    ],
     ['ar', 'a time-out', timeout, 'استغرق المتجر وقتًا طويلًا في الرد. يرجى المحاولة مرة أخرى.'],
     ['ar', 'status 500', new HttpStatusError(500), 'تعذّر على المتجر إتمام طلبك (رمز الخطأ 500). يرجى المحاولة لاحقًا.'],
     ['ar', 'status 404', new HttpStatusError(404), 'تعذّر على المتجر إتمام طلبك (رمز الخطأ 404). يرجى المحاولة لاحقًا.'],
     ['ar', 'no connection', offline, 'تعذّر الوصول إلى المتجر. يرجى التحقق من اتصالك بالإنترنت والمحاولة مرة أخرى.'],
-    ['ar', 'something thrown that is no Error', 'boom', 'تعذّر الوصول إلى المتجر. يرجى التحقق من اتصالك بالإنترنت والمحاولة مرة أخرى.'],
+    [
+      'ar',
+      'something thrown that is no Error',
+      'boom',
+      'تعذّر الوصول إلى المتجر. يرجى التحقق من اتصالك بالإنترنت والمحاولة مرة أخرى.',
+    ],
   ])('in %s tells %s as a fixed text', (lang, _label, error, text) => {
     globals.lang = lang;
     expect(describeFailure(error)).toBe(text);
@@ -31,10 +51,11 @@ describe('describeFailure', () => {
     );
   });
 
-  it('never passes on the client\'s own wording', () => {
+  it("never passes on the client's own wording", () => {
     for (const lang of ['en', 'ar']) {
       globals.lang = lang;
-      for (const error of [timeout, new HttpStatusError(500), offline]) expect(describeFailure(error)).not.toContain(error.message);
+      for (const error of [timeout, new HttpStatusError(500), offline])
+        expect(describeFailure(error)).not.toContain(error.message);
     }
   });
 });

@@ -3,12 +3,21 @@ import { LocaleHelper } from './LocaleHelper';
 
 describe('resolveLocale', () => {
   it.each([
-    [{ languageCode: 'en', countryCode: 'US' }, { languageCode: 'en', countryCode: 'US' }],
-    [{ languageCode: 'en', countryCode: 'GB' }, { languageCode: 'en', countryCode: 'US' }],
+    [
+      { languageCode: 'en', countryCode: 'US' },
+      { languageCode: 'en', countryCode: 'US' },
+    ],
+    [
+      { languageCode: 'en', countryCode: 'GB' },
+      { languageCode: 'en', countryCode: 'US' },
+    ],
     [{ languageCode: 'ar', countryCode: 'EG' }, { languageCode: 'ar' }],
     [{ languageCode: 'ar' }, { languageCode: 'ar' }],
     [{ languageCode: 'de' }, { languageCode: 'en', countryCode: 'US' }],
-    [{ languageCode: 'iw', countryCode: 'IL' }, { languageCode: 'en', countryCode: 'US' }],
+    [
+      { languageCode: 'iw', countryCode: 'IL' },
+      { languageCode: 'en', countryCode: 'US' },
+    ],
   ])('resolves %j to %j', (locale, expected) => {
     expect(resolveLocale(locale)).toEqual(expected);
   });

@@ -13,7 +13,8 @@ describe('the translation files', () => {
   it.each(Object.keys(files))('%s.json holds exactly the keys the app looks up, each with a text', (language) => {
     const file = files[language];
     expect(Object.keys(file).sort()).toEqual([...translationKeys].sort());
-    for (const key of translationKeys) expect({ key, value: typeof file[key] === 'string' && file[key] !== '' }).toEqual({ key, value: true });
+    for (const key of translationKeys)
+      expect({ key, value: typeof file[key] === 'string' && file[key] !== '' }).toEqual({ key, value: true });
   });
 
   it('Arabic texts are Arabic and English texts are not', () => {

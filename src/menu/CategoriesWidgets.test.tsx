@@ -7,7 +7,6 @@ import { globals } from '../state/globals';
 import { registeredBackHandlers } from '../ui/backHandlers';
 import { CategoriesWidgets } from './CategoriesWidgets';
 
-
 let home: FakeHomePage;
 const cards = () => screen.queryAllByTestId(/^category-/);
 
@@ -21,21 +20,30 @@ it('lists the top level with a labelled search field, and handles the back actio
   render(<CategoriesWidgets homePageState={home} />);
   expect(screen.getByTestId('categories-search').props.placeholder).toBe('Search');
   expect(screen.getByTestId('icon-search')).toBeTruthy();
-  expect(cards().map((card) => card.props.testID)).toEqual(['category-10', 'category-20', 'category-30', 'category-40', 'category-50']);
+  expect(cards().map((card) => card.props.testID)).toEqual([
+    'category-10',
+    'category-20',
+    'category-30',
+    'category-40',
+    'category-50',
+  ]);
   expect(registeredBackHandlers()).toBe(1);
 });
 
 it.each([
   [false, 'Baby Care', 'Sunscreen', 'chevron-right'],
   [true, 'العناية بالطفل', 'Sunscreen', 'chevron-left'],
-])('with isArabic %s shows the names %s and %s, the chevron pointing the reading direction', (isArabic, name, onlyName, chevron) => {
-  globals.isArabic = isArabic;
-  render(<CategoriesWidgets homePageState={home} />);
-  const card = screen.getByTestId('category-10');
-  expect(card).toHaveTextContent(name);
-  expect(within(card).getByTestId(`icon-${chevron}`)).toBeTruthy();
-  expect(screen.getByTestId('category-30')).toHaveTextContent(onlyName);
-});
+])(
+  'with isArabic %s shows the names %s and %s, the chevron pointing the reading direction',
+  (isArabic, name, onlyName, chevron) => {
+    globals.isArabic = isArabic;
+    render(<CategoriesWidgets homePageState={home} />);
+    const card = screen.getByTestId('category-10');
+    expect(card).toHaveTextContent(name);
+    expect(within(card).getByTestId(`icon-${chevron}`)).toBeTruthy();
+    expect(screen.getByTestId('category-30')).toHaveTextContent(onlyName);
+  },
+);
 
 it('filters as the user types and goes down a level on a tap', () => {
   render(<CategoriesWidgets homePageState={home} />);

@@ -69,7 +69,12 @@ interface CardProps {
 
 function CategoryCard({ category, isArabic, onPress }: CardProps) {
   return (
-    <Pressable testID={`category-${category.idCategory ?? ''}`} accessibilityRole="button" onPress={onPress} style={styles.card}>
+    <Pressable
+      testID={`category-${category.idCategory ?? ''}`}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.card}
+    >
       <Text style={styles.cardTitle} numberOfLines={1}>
         {nameOf(category, isArabic)}
       </Text>

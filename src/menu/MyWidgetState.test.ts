@@ -112,7 +112,15 @@ describe('_exitApp', () => {
   type Case = [label: string, steps: Step[], presses: Press[], topListed: boolean];
   const cases: Case[] = [
     ['at start: the exit dialog', ['back'], [[false, true]], true],
-    ['one level down: the top level again, then the dialog', ['tap 10', 'back', 'back'], [[false, false], [false, true]], true],
+    [
+      'one level down: the top level again, then the dialog',
+      ['tap 10', 'back', 'back'],
+      [
+        [false, false],
+        [false, true],
+      ],
+      true,
+    ],
     ['two levels down: the dialog at once', ['tap 10', 'tap 11', 'back'], [[false, true]], false],
   ];
 

@@ -9,7 +9,6 @@ import { ProfileResponse } from '../records/ProfileResponse';
 import { _SettingsScreenState } from './_SettingsScreenState';
 import { UserProfile } from './UserProfile';
 
-
 const shop = globals.mainUrl1;
 const contactWord = 'اتصل-بنا';
 let home: FakeHomePage;
@@ -27,7 +26,14 @@ beforeEach(() => {
   profile.email = 'lina@example.com';
   globals.profileResponse = profile;
   globals.isSignedOut = false;
-  useTranslations({ account: 'Account', about: 'About', app_name: 'Velmar', terms: 'Terms', Contact_Us: 'Contact us', Sign_out: 'Sign out' });
+  useTranslations({
+    account: 'Account',
+    about: 'About',
+    app_name: 'Velmar',
+    terms: 'Terms',
+    Contact_Us: 'Contact us',
+    Sign_out: 'Sign out',
+  });
 });
 
 const spies: jest.SpyInstance[] = [];
@@ -39,7 +45,8 @@ describe('UserProfile', () => {
     expect(screen.getByTestId('account-menu')).toBeTruthy();
     expect(screen.getByTestId('account-name')).toHaveTextContent('Lina Haddad');
     expect(screen.getByTestId('account-email')).toHaveTextContent('lina@example.com');
-    for (const text of ['Account', 'About', 'Velmar', 'Terms', 'Contact us', 'Sign out']) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of ['Account', 'About', 'Velmar', 'Terms', 'Contact us', 'Sign out'])
+      expect(screen.getByText(text)).toBeTruthy();
   });
 
   it.each([

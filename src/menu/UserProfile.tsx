@@ -33,15 +33,30 @@ export function UserProfile({ homePageState }: { homePageState: HomePageApi }) {
     {
       title: t('account'),
       data: [
-        { icon: 'perm-identity', title: state.customerName, onPress: () => void state.openLinkProfile(), testID: 'account-name' },
-        { icon: 'email', title: state.customerEmail, onPress: () => void state.openLinkProfile(), testID: 'account-email' },
+        {
+          icon: 'perm-identity',
+          title: state.customerName,
+          onPress: () => void state.openLinkProfile(),
+          testID: 'account-name',
+        },
+        {
+          icon: 'email',
+          title: state.customerEmail,
+          onPress: () => void state.openLinkProfile(),
+          testID: 'account-email',
+        },
       ],
     },
     {
       title: t('about'),
       data: [
         { icon: 'description', title: t('terms'), onPress: () => void state.openLinkTerm(), testID: 'account-terms' },
-        { icon: 'call', title: t('Contact_Us'), onPress: () => void state.openLinkContact(), testID: 'account-contact' },
+        {
+          icon: 'call',
+          title: t('Contact_Us'),
+          onPress: () => void state.openLinkContact(),
+          testID: 'account-contact',
+        },
       ],
     },
     {

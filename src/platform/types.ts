@@ -112,10 +112,7 @@ export type PushLogLevel = 'none' | 'fatal' | 'error' | 'warn' | 'info' | 'debug
 
 export interface PushService {
   setLogLevel(consoleLevel: PushLogLevel, visualLevel: PushLogLevel): void;
-  initialize(
-    appId: string,
-    iosSettings: { autoPrompt: boolean; inAppLaunchUrl: boolean },
-  ): void;
+  initialize(appId: string, iosSettings: { autoPrompt: boolean; inAppLaunchUrl: boolean }): void;
   setForegroundDisplay(display: 'notification'): void;
   promptUserForPermission(fallbackToSettings: boolean): Promise<boolean>;
   onNotificationReceived(handler: (event: unknown) => void): void;

@@ -1,5 +1,14 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Easing, Keyboard, StatusBar, StyleSheet, TouchableWithoutFeedback, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Keyboard,
+  StatusBar,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -78,7 +87,12 @@ function SlideInFromBottom({ children }: { children: React.ReactNode }) {
   const { height } = useWindowDimensions();
   const [offset] = useState(() => new Animated.Value(height));
   useEffect(() => {
-    Animated.timing(offset, { toValue: 0, duration: HANDOVER_MS, easing: Easing.linear, useNativeDriver: false }).start();
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: HANDOVER_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
   }, [offset]);
   return <Animated.View style={[styles.fill, { transform: [{ translateY: offset }] }]}>{children}</Animated.View>;
 }

@@ -34,7 +34,12 @@ export function DialogExit({ close }: { close: () => void }) {
         <Pressable testID="exit-yes" accessibilityRole="button" style={[styles.button, styles.yes]} onPress={onYes}>
           <Text style={styles.label}>{t.yes}</Text>
         </Pressable>
-        <Pressable testID="exit-no" accessibilityRole="button" style={[styles.button, styles.no]} onPress={() => state.no()}>
+        <Pressable
+          testID="exit-no"
+          accessibilityRole="button"
+          style={[styles.button, styles.no]}
+          onPress={() => state.no()}
+        >
           <Text style={styles.label}>{t.no}</Text>
         </Pressable>
       </View>
@@ -48,7 +53,15 @@ export function showDialogExit(): Promise<boolean | undefined> {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: 4, paddingTop: 20, paddingHorizontal: 24, paddingBottom: 8, width: 300, maxWidth: '100%' },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    paddingTop: 20,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    width: 300,
+    maxWidth: '100%',
+  },
   line: { height: 30, justifyContent: 'center', alignItems: 'center' },
   title: { fontSize: 20, fontWeight: '700', color: colors.black, textAlign: 'center' },
   question: { fontSize: 16, color: colors.black, textAlign: 'center' },

@@ -16,7 +16,11 @@ export function ToastHost() {
     <>
       {shown.map((toast) => (
         <View key={toast.id} pointerEvents="none" style={[styles.layer, POSITION[toast.gravity]]}>
-          <View testID="toast" accessibilityRole="alert" style={[styles.toast, { backgroundColor: toast.backgroundColor }]}>
+          <View
+            testID="toast"
+            accessibilityRole="alert"
+            style={[styles.toast, { backgroundColor: toast.backgroundColor }]}
+          >
             <Text style={{ color: toast.textColor, fontSize: toast.fontSize, textAlign: 'center' }}>{toast.text}</Text>
           </View>
         </View>

@@ -26,7 +26,14 @@ export function CloudCutColoredImage({ children }: { children: ReactNode }) {
               <Path d={CustomShapeClipper.getClip(size)} />
             </ClipPath>
           </Defs>
-          <Rect x={0} y={0} width={size.width} height={size.height} fill={colors.progress} clipPath={`url(#${clipId})`} />
+          <Rect
+            x={0}
+            y={0}
+            width={size.width}
+            height={size.height}
+            fill={colors.progress}
+            clipPath={`url(#${clipId})`}
+          />
         </Svg>
       )}
       {children}

@@ -13,7 +13,10 @@ async function renderBar(onChange: (index: number) => void = () => {}) {
 }
 
 const selectedTabs = () =>
-  homeTabIcons.map((_icon, index) => screen.getByTestId(`tab-${index}`)).filter((tab) => tab.props.accessibilityState?.selected).map((tab) => tab.props.testID);
+  homeTabIcons
+    .map((_icon, index) => screen.getByTestId(`tab-${index}`))
+    .filter((tab) => tab.props.accessibilityState?.selected)
+    .map((tab) => tab.props.testID);
 
 describe('CustomBottomNavigationBar', () => {
   it('on first insertion forgets a pending login and selects the home tab', async () => {
@@ -64,7 +67,12 @@ describe('the tabs as drawn', () => {
     const metrics = { width: 360, height: 640, scale: 2, fontScale: 1 };
     Dimensions.set({ window: metrics, screen: metrics });
     await renderBar();
-    expect(screen.getByTestId('tab-0')).toHaveStyle({ width: 60, height: 60, borderBottomWidth: 2, borderBottomColor: '#74243C' });
+    expect(screen.getByTestId('tab-0')).toHaveStyle({
+      width: 60,
+      height: 60,
+      borderBottomWidth: 2,
+      borderBottomColor: '#74243C',
+    });
     expect(screen.getByTestId('tab-1')).toHaveStyle({ width: 60, height: 60 });
     expect(screen.getByTestId('tab-1')).not.toHaveStyle({ borderBottomWidth: 2 });
   });

@@ -31,6 +31,8 @@ describe('CustomShapeClipper', () => {
   });
 
   it('gives the same outline as SVG path data', () => {
-    expect(CustomShapeClipper.getClip(size)).toBe('M0 0 L0 240 Q50 280 100 260 Q150 300 200 300 Q250 300 300 260 Q350 280 400 230 L400 0 Z');
+    expect(CustomShapeClipper.getClip(size)).toBe(
+      'M0 0 L0 240 Q50 280 100 260 Q150 300 200 300 Q250 300 300 260 Q350 280 400 230 L400 0 Z',
+    );
   });
 });

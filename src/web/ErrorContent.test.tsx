@@ -11,21 +11,29 @@ describe('ErrorContent', () => {
   it.each([
     ['en', ['Ooops!', 'No internet connection', 'Please check your internet connection and try again.']],
     ['ar', ['Ooops!', 'لا يوجد اتصال بالإنترنت', 'يرجى التحقق من اتصالك بالإنترنت والمحاولة مرة أخرى.']],
-  ])('in %s shows the headline and the two translated lines, shrinking down to 12 at most', async (languageCode, texts) => {
-    render(
-      <LocalizedFrame delegate={new AppLocalizationsDelegate({ languageCode })}>
-        <ErrorContent animation={new NetworkErrorAnimation(new Animated.Value(0))} />
-      </LocalizedFrame>,
-    );
-    await act(async () => {});
-    const lines = texts.map((text) => screen.getByText(text));
-    expect(screen.getByTestId('offline-view')).toBeTruthy();
-    expect(lines.map((line) => [line.props.adjustsFontSizeToFit, line.props.minimumFontScale * (line.props.style.fontSize ?? 0)])).toEqual([
-      [true, 12],
-      [true, 12],
-      [true, 12],
-    ]);
-  });
+  ])(
+    'in %s shows the headline and the two translated lines, shrinking down to 12 at most',
+    async (languageCode, texts) => {
+      render(
+        <LocalizedFrame delegate={new AppLocalizationsDelegate({ languageCode })}>
+          <ErrorContent animation={new NetworkErrorAnimation(new Animated.Value(0))} />
+        </LocalizedFrame>,
+      );
+      await act(async () => {});
+      const lines = texts.map((text) => screen.getByText(text));
+      expect(screen.getByTestId('offline-view')).toBeTruthy();
+      expect(
+        lines.map((line) => [
+          line.props.adjustsFontSizeToFit,
+          line.props.minimumFontScale * (line.props.style.fontSize ?? 0),
+        ]),
+      ).toEqual([
+        [true, 12],
+        [true, 12],
+        [true, 12],
+      ]);
+    },
+  );
 });
 
 describe('fittedFontSize (the browser estimate)', () => {
@@ -46,16 +54,28 @@ describe('FitText (iOS and Android)', () => {
   const twoLinesAt12 = [{ text: 'Please check your internet connection and ' }, { text: 'try again.' }];
 
   it.each([
-    ['fits one line at 12: one line, shrinking from 14 down to 12', oneLineAt12, { fontSize: 14, numberOfLines: 1, shrinksTo: 12 }],
-    ['too long for one line at 12: 12 and wrapping, never cut', twoLinesAt12, { fontSize: 12, numberOfLines: undefined, shrinksTo: undefined }],
+    [
+      'fits one line at 12: one line, shrinking from 14 down to 12',
+      oneLineAt12,
+      { fontSize: 14, numberOfLines: 1, shrinksTo: 12 },
+    ],
+    [
+      'too long for one line at 12: 12 and wrapping, never cut',
+      twoLinesAt12,
+      { fontSize: 12, numberOfLines: undefined, shrinksTo: undefined },
+    ],
   ])('%s', (_label, lines, expected) => {
     render(<FitText text={text} fontSize={14} />);
-    fireEvent(screen.getByTestId('fit-text-measure', { includeHiddenElements: true }), 'textLayout', { nativeEvent: { lines } });
+    fireEvent(screen.getByTestId('fit-text-measure', { includeHiddenElements: true }), 'textLayout', {
+      nativeEvent: { lines },
+    });
     const shown = screen.getByText(text);
     expect({
       fontSize: shown.props.style.fontSize,
       numberOfLines: shown.props.numberOfLines,
-      shrinksTo: shown.props.adjustsFontSizeToFit ? shown.props.minimumFontScale * shown.props.style.fontSize : undefined,
+      shrinksTo: shown.props.adjustsFontSizeToFit
+        ? shown.props.minimumFontScale * shown.props.style.fontSize
+        : undefined,
     }).toEqual(expected);
   });
 

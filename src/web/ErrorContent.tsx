@@ -49,7 +49,12 @@ const styles = StyleSheet.create({
   smallCloud: { position: 'absolute', top: 24, left: 8 },
   texts: { flex: 1, alignItems: 'center', paddingHorizontal: 16 },
   headline: { fontFamily: fontFamilyFor(fonts.raleway, true), fontWeight: '700', textAlign: 'center' },
-  subtitle: { fontFamily: fontFamilyFor(fonts.raleway, true), fontWeight: '700', color: colors.blueGrey, textAlign: 'center' },
+  subtitle: {
+    fontFamily: fontFamilyFor(fonts.raleway, true),
+    fontWeight: '700',
+    color: colors.blueGrey,
+    textAlign: 'center',
+  },
   gap48: { height: 48 },
   gap16: { height: 16 },
   gap10: { height: 10 },

@@ -18,7 +18,6 @@ import { HomePageState } from './HomePageState';
 import { NavigationControls } from './NavigationControls';
 import { WebPage } from './WebPage';
 
-
 /** The working screen: its own frame and navigator, whose first page is the home view. */
 export function HomePage() {
   const [state] = useState(() => {
@@ -27,8 +26,7 @@ export function HomePage() {
     return created;
   });
   useScreenState(state);
-  const delegate =
-    delegateInForce() ?? new AppLocalizationsDelegate({ languageCode: globals.lang ?? 'en' });
+  const delegate = delegateInForce() ?? new AppLocalizationsDelegate({ languageCode: globals.lang ?? 'en' });
   return (
     <LocalizedFrame delegate={delegate} testID="home-frame">
       <PageStackView stack={state.navigator!} />
@@ -66,14 +64,26 @@ function AppBar({ state }: { state: HomePageState }) {
   };
   return (
     <View style={styles.appBar}>
-      <Pressable testID="appbar-back" accessibilityRole="button" accessibilityLabel="back" style={styles.iconButton} onPress={() => state.onAppBarBack()}>
+      <Pressable
+        testID="appbar-back"
+        accessibilityRole="button"
+        accessibilityLabel="back"
+        style={styles.iconButton}
+        onPress={() => state.onAppBarBack()}
+      >
         <MaterialIcons name={globals.isArabic ? 'arrow-forward' : 'arrow-back'} size={24} color={colors.white} />
       </Pressable>
       <View style={styles.title}>
         <Image source={require('../../assets/images/logo_head.png')} style={styles.logo} resizeMode="contain" />
       </View>
       <NavigationControls webViewController={state.webViewController} homePageState={state} />
-      <Pressable testID="language-menu" accessibilityRole="button" accessibilityLabel="language" style={styles.iconButton} onPress={() => setMenuOpen(!menuOpen)}>
+      <Pressable
+        testID="language-menu"
+        accessibilityRole="button"
+        accessibilityLabel="language"
+        style={styles.iconButton}
+        onPress={() => setMenuOpen(!menuOpen)}
+      >
         <MaterialIcons name="more-vert" size={24} color={colors.white} />
       </Pressable>
       {menuOpen && (
@@ -95,7 +105,14 @@ function AppBar({ state }: { state: HomePageState }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  appBar: { height: 56, backgroundColor: colors.brand, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, zIndex: 10 },
+  appBar: {
+    height: 56,
+    backgroundColor: colors.brand,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    zIndex: 10,
+  },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, alignItems: 'flex-start', paddingStart: 8 },
   logo: { width: 150, height: 40 },

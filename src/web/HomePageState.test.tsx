@@ -61,7 +61,13 @@ describe('the tab handler', () => {
     await Promise.resolve();
     expect(controller.loaded).toEqual(['https://shop.example/en/prices-drop']);
     expect(WebViewNavStatics.mainUrl).toBe('https://shop.example/en/prices-drop');
-    expect(home).toMatchObject({ showCategoryPage: false, showAccountPage: false, accountPageEnabled: true, isWebViewVisible: true, currentTab: 2 });
+    expect(home).toMatchObject({
+      showCategoryPage: false,
+      showAccountPage: false,
+      accountPageEnabled: true,
+      isWebViewVisible: true,
+      currentTab: 2,
+    });
   });
 
   it('takes the categories browser back to its top level without loading anything', () => {

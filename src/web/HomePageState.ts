@@ -270,7 +270,12 @@ export class HomePageState extends ScreenState implements BackRulesHost {
     const controller = this.errorAnimationController;
     if (!controller || this.errorAnimation) return;
     const run = (toValue: number) =>
-      Animated.timing(controller, { toValue, duration: ERROR_ANIMATION_MS, easing: Easing.ease, useNativeDriver: false });
+      Animated.timing(controller, {
+        toValue,
+        duration: ERROR_ANIMATION_MS,
+        easing: Easing.ease,
+        useNativeDriver: false,
+      });
     this.errorAnimation = Animated.loop(Animated.sequence([run(1), run(0)]));
     this.errorAnimation.start();
   }

@@ -35,7 +35,11 @@ describe('NavigationControls', () => {
     await renderControls(undefined);
     await act(async () => fireEvent.press(screen.getByTestId('nav-share')));
     expect(fakes.channels.calls).toEqual([
-      { channel: 'mavo_share', method: 'share', argument: expect.objectContaining({ urlToShare: 'https://store.example/app' }) },
+      {
+        channel: 'mavo_share',
+        method: 'share',
+        argument: expect.objectContaining({ urlToShare: 'https://store.example/app' }),
+      },
     ]);
   });
 

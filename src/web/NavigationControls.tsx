@@ -29,7 +29,13 @@ export class NavigationControls extends Component<Props> {
     const { webViewController, homePageState } = this.props;
     return (
       <View style={styles.row}>
-        <Pressable testID="nav-share" accessibilityRole="button" accessibilityLabel="share" style={styles.button} onPress={() => void shareAppLink()}>
+        <Pressable
+          testID="nav-share"
+          accessibilityRole="button"
+          accessibilityLabel="share"
+          style={styles.button}
+          onPress={() => void shareAppLink()}
+        >
           <MaterialIcons name="share" size={24} color={colors.white} />
         </Pressable>
         <Pressable

@@ -22,11 +22,7 @@ export function WebPage({ state, onTop }: Props) {
   useBackHandler(() => state._exitApp(), onTop && !offline);
   return (
     <View style={styles.fill}>
-      {offline ? (
-        <OfflineView state={state} />
-      ) : (
-        <PlatformWebView state={state} />
-      )}
+      {offline ? <OfflineView state={state} /> : <PlatformWebView state={state} />}
       {state.isLoading && (
         <View style={styles.centre} pointerEvents="none">
           <ActivityIndicator testID="webview-loading" size="large" color={colors.progress} />
@@ -72,5 +68,13 @@ function PlatformWebView({ state }: { state: HomePageState }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   offline: { flex: 1, padding: 8 },
-  centre: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

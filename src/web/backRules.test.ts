@@ -85,7 +85,11 @@ describe('the back key on the web page', () => {
 });
 
 describe('the app bar back arrow', () => {
-  type Case = [string, { tab: number; history?: number; isEnterCategory?: boolean; showAccountPage?: boolean }, string[]];
+  type Case = [
+    string,
+    { tab: number; history?: number; isEnterCategory?: boolean; showAccountPage?: boolean },
+    string[],
+  ];
   const cases: Case[] = [
     ['categories, a category open', { tab: 1, isEnterCategory: true }, ['setState']],
     ['categories, the browser', { tab: 1 }, ['showExitApp']],
@@ -96,16 +100,19 @@ describe('the app bar back arrow', () => {
     ['cart, no history', { tab: 4 }, ['showExitApp']],
   ];
 
-  it.each(cases)('%s', async (_label, { tab, history = 0, isEnterCategory = false, showAccountPage = false }, calls) => {
-    const home = new FakeBackHost(history);
-    Object.assign(globals, { isEnterCategory, parentId: '12', lastparentId: '12' });
-    Object.assign(home, { currentTab: tab, showAccountPage, showCategoryPage: isEnterCategory });
-    await appBarBack(home);
-    expect(home.calls).toEqual(calls);
-    expect(home.webView.backs).toBe(history > 0 ? 1 : 0);
-    if (isEnterCategory) expect([home.showCategoryPage, globals.parentId]).toEqual([false, '67']);
-    if (showAccountPage) expect(home.showAccountPage).toBe(false);
-  });
+  it.each(cases)(
+    '%s',
+    async (_label, { tab, history = 0, isEnterCategory = false, showAccountPage = false }, calls) => {
+      const home = new FakeBackHost(history);
+      Object.assign(globals, { isEnterCategory, parentId: '12', lastparentId: '12' });
+      Object.assign(home, { currentTab: tab, showAccountPage, showCategoryPage: isEnterCategory });
+      await appBarBack(home);
+      expect(home.calls).toEqual(calls);
+      expect(home.webView.backs).toBe(history > 0 ? 1 : 0);
+      if (isEnterCategory) expect([home.showCategoryPage, globals.parentId]).toEqual([false, '67']);
+      if (showAccountPage) expect(home.showAccountPage).toBe(false);
+    },
+  );
 
   it('does nothing on a web tab before any web view exists', async () => {
     const home = new FakeBackHost();

@@ -45,13 +45,24 @@ const nearValid = fc
       customer: fc.oneof(customer, looseValue, fc.array(fc.string())),
       is_logged: fc.oneof(fc.boolean(), looseValue),
       firstname: looseValue,
-      gender: fc.oneof(fc.record({ type: looseValue, name: fc.oneof(looseValue, fc.record({ 1: looseValue })) }), looseValue),
+      gender: fc.oneof(
+        fc.record({ type: looseValue, name: fc.oneof(looseValue, fc.record({ 1: looseValue })) }),
+        looseValue,
+      ),
     },
     { requiredKeys: [] },
   )
   .map((value) => JSON.stringify(value));
 const message = fc.oneof(anyText, fc.json(), nearValid, nearValid);
-const origin = fc.constantFrom(shopOrigin, `${shop}en/checkout`, 'https://evil.example', `${shopOrigin}.evil.example`, 'null', '', 'about:blank');
+const origin = fc.constantFrom(
+  shopOrigin,
+  `${shop}en/checkout`,
+  'https://evil.example',
+  `${shopOrigin}.evil.example`,
+  'null',
+  '',
+  'about:blank',
+);
 
 function wellFormedSignIn(text: string): boolean {
   try {
@@ -103,7 +114,8 @@ it('survives any page message and signs in only on a well-formed reply from the 
         await processData(home, run.text, run.origin);
         await new Promise((resolve) => setImmediate(resolve));
 
-        const changed = !globals.isSignedOut || globals.profileResponse !== undefined || storeData.mock.calls.length > 0;
+        const changed =
+          !globals.isSignedOut || globals.profileResponse !== undefined || storeData.mock.calls.length > 0;
         if (changed) {
           expect(run.origin.startsWith(shopOrigin) && !run.origin.startsWith(`${shopOrigin}.`)).toBe(true);
           expect(

@@ -58,9 +58,19 @@ describe('processData by message kind and awaited answer', () => {
     ['a position request', location, {}, { toast: [MAKE_SURE, 'top'] }],
     ['a count notice before the reply', count, { toast: ['Get Count', 'bottom'] }, { toast: [MAKE_SURE, 'top'] }],
     ['a sign-in success', success, { signedIn: true, messageIdAfter: 0 }, { toast: [MAKE_SURE, 'top'] }],
-    ['a sign-in error', JSON.stringify({ type: 'error', message: 'Invalid password' }), { toast: ['Password must contains at least 5 characters', 'bottom'], messageIdAfter: 0 }, { toast: [MAKE_SURE, 'top'] }],
+    [
+      'a sign-in error',
+      JSON.stringify({ type: 'error', message: 'Invalid password' }),
+      { toast: ['Password must contains at least 5 characters', 'bottom'], messageIdAfter: 0 },
+      { toast: [MAKE_SURE, 'top'] },
+    ],
     ['a customer with a number id', numberId, { toast: ['Signed in', 'bottom'] }, { toast: [MAKE_SURE, 'top'] }],
-    ['a success without a message', JSON.stringify({ type: 'success', customer }), { toast: [MAKE_SURE, 'bottom'] }, { toast: [MAKE_SURE, 'top'] }],
+    [
+      'a success without a message',
+      JSON.stringify({ type: 'success', customer }),
+      { toast: [MAKE_SURE, 'bottom'] },
+      { toast: [MAKE_SURE, 'top'] },
+    ],
     // A late customer report is no answer to a pending sign-in: the sign-in stays awaited.
     ['a signed-in customer report', report(true), {}, { signedIn: true, messageIdAfter: 0 }],
     ['a signed-out customer report', report(false), {}, { messageIdAfter: globals.evallogin }],
@@ -101,7 +111,7 @@ describe('processData by message kind and awaited answer', () => {
     },
   );
 
-  it('accepts the sending frame\'s URL as well as the bare origin', async () => {
+  it("accepts the sending frame's URL as well as the bare origin", async () => {
     await post(success, globals.sendLogn, `${shop}en/login?back=my-account`);
     expect(globals.isSignedOut).toBe(false);
   });
@@ -116,7 +126,12 @@ describe('the sign-in reply', () => {
   it('keeps the profile, loads the main page on the home tab and stops awaiting', async () => {
     globals.mainUrl = `${shop}en/`;
     await post(success, globals.sendLogn);
-    expect(globals.profileResponse).toMatchObject({ firstname: 'Lina', lastname: 'Haddad', email: 'lina@example.com', birthday: '1990-04-01' });
+    expect(globals.profileResponse).toMatchObject({
+      firstname: 'Lina',
+      lastname: 'Haddad',
+      email: 'lina@example.com',
+      birthday: '1990-04-01',
+    });
     expect(globals.profileResponse?.isLogged ?? null).toBeNull();
     expect(home.calls).toEqual([`loadUrl ${shop}en/`, 'changeTab', 'setState']);
     expect(home.isWebViewVisible).toBe(true);
@@ -126,7 +141,11 @@ describe('the sign-in reply', () => {
 
   it('stays pending, web view hidden, when the page reports its customer after the sign-in call', async () => {
     await post(report(false), globals.sendLogn);
-    expect([globals.isrequestlogn, home.isWebViewVisible, NavigationControls.messageId]).toEqual([true, false, globals.sendLogn]);
+    expect([globals.isrequestlogn, home.isWebViewVisible, NavigationControls.messageId]).toEqual([
+      true,
+      false,
+      globals.sendLogn,
+    ]);
     await post(success, globals.sendLogn);
     expect(globals.isSignedOut).toBe(false);
   });
@@ -184,7 +203,10 @@ describe('the sign-in reply', () => {
 
 describe('customer reports', () => {
   it('stores the first report of a signed-in customer whole and ignores later ones', async () => {
-    await post(JSON.stringify({ ...customer, is_logged: true, gender: { type: 'f', name: { 1: 'Mrs', 2: 'Ms' } } }), globals.message_get_customer_Id);
+    await post(
+      JSON.stringify({ ...customer, is_logged: true, gender: { type: 'f', name: { 1: 'Mrs', 2: 'Ms' } } }),
+      globals.message_get_customer_Id,
+    );
     expect(globals.profileResponse?.gender?.name?.name1).toBe('Mrs');
     expect(home.rebuilds).toBe(1);
     await post(report(true), NavigationControls.messageId);
@@ -244,7 +266,9 @@ describe('page requests', () => {
   it('logs the position and hands it to the shop page', async () => {
     fakes.position.position = { latitude: -33.8688, longitude: 151.2093 };
     await post(location, 0);
-    expect(loggedLines()).toEqual(expect.arrayContaining(['-33.8688', '151.2093', 'Current Location is -33.8688,151.2093']));
+    expect(loggedLines()).toEqual(
+      expect.arrayContaining(['-33.8688', '151.2093', 'Current Location is -33.8688,151.2093']),
+    );
     expect(home.webViewController?.scripts).toEqual(['customerlocation(-33.8688,151.2093)']);
   });
 

@@ -9,7 +9,9 @@
  * read those as line ends inside a literal, so they are escaped here.
  */
 export function scriptString(value: string): string {
-  return JSON.stringify(value).replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+  return JSON.stringify(value)
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
 }
 
 /** A number in its shortest form that reads back as the same value; NaN and infinities are refused. */

@@ -11,7 +11,11 @@ import { ProfileResponse } from '../records/ProfileResponse';
 
 /** What the user reads for the shop's sign-in error messages, [Arabic, English]. */
 const errorTexts: readonly [message: string, arabic: string, english: string][] = [
-  [globals.errorPassword, 'كلمة المرور يجب أن تتضمن 5 محارف على الأقل ', 'Password must contains at least 5 characters'],
+  [
+    globals.errorPassword,
+    'كلمة المرور يجب أن تتضمن 5 محارف على الأقل ',
+    'Password must contains at least 5 characters',
+  ],
   [globals.errorEmail, 'يرجى التحقق من البريد الالكتروني', 'Please make sure of your email address'],
   [globals.authFalied, 'يرجى التحقق من اسم المستخدم وكلمة المرور', 'Please make sure of your username and password'],
 ];

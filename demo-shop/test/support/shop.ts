@@ -69,7 +69,12 @@ export class CookieJar {
   }
 }
 
-export async function signIn(shop: TestShop, jar: CookieJar, email: string, password: string): Promise<Record<string, unknown>> {
+export async function signIn(
+  shop: TestShop,
+  jar: CookieJar,
+  email: string,
+  password: string,
+): Promise<Record<string, unknown>> {
   const res = await jar.fetch(shop.at('/api/page/signin'), {
     method: 'POST',
     headers: { 'content-type': 'application/json' },

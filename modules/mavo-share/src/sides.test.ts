@@ -20,14 +20,12 @@ describe.each([
   ['native', nativeSide],
   ['web', webSide],
 ])('the %s side', (_name, side) => {
-  it.each([
-    [null],
-    [{ ...args, urlToShare: '' }],
-    [{ ...args, urlToShare: 7 }],
-    [{ ...args, emailSubject: 3 }],
-  ])('refuses the argument %j', async (argument) => {
-    await expect(side('share', argument)).rejects.toThrow(TypeError);
-  });
+  it.each([[null], [{ ...args, urlToShare: '' }], [{ ...args, urlToShare: 7 }], [{ ...args, emailSubject: 3 }]])(
+    'refuses the argument %j',
+    async (argument) => {
+      await expect(side('share', argument)).rejects.toThrow(TypeError);
+    },
+  );
 
   it('refuses a method the plug-in does not have', async () => {
     await expect(side('openSettings', null)).rejects.toThrow('No implementation found for method openSettings');
@@ -62,7 +60,9 @@ describe('the web side', () => {
 
   it('answers false when the user closes the sheet, and rejects on other failures', async () => {
     const abort = Object.assign(new Error('Share canceled'), { name: 'AbortError' });
-    withNavigator({ share: jest.fn().mockRejectedValueOnce(abort).mockRejectedValueOnce(new Error('NotAllowedError')) });
+    withNavigator({
+      share: jest.fn().mockRejectedValueOnce(abort).mockRejectedValueOnce(new Error('NotAllowedError')),
+    });
     await expect(webSide('share', args)).resolves.toBe(false);
     await expect(webSide('share', args)).rejects.toThrow('NotAllowedError');
   });

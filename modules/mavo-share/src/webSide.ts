@@ -21,7 +21,11 @@ export async function webSide(method: string, argument: unknown): Promise<unknow
       const nav = browser();
       if (nav?.share) {
         try {
-          await nav.share({ title: args.emailSubject ?? undefined, text: args.textMessage ?? undefined, url: args.urlToShare });
+          await nav.share({
+            title: args.emailSubject ?? undefined,
+            text: args.textMessage ?? undefined,
+            url: args.urlToShare,
+          });
           return true;
         } catch (error) {
           // Closing the sheet without choosing a target is not a failure.

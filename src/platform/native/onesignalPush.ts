@@ -1,10 +1,6 @@
-import {
-  LogLevel,
-  OneSignal,
-  type NotificationWillDisplayEvent,
-} from "react-native-onesignal";
+import { LogLevel, OneSignal, type NotificationWillDisplayEvent } from 'react-native-onesignal';
 
-import type { PushLogLevel, PushService } from "../types";
+import type { PushLogLevel, PushService } from '../types';
 
 const LEVELS: Record<PushLogLevel, LogLevel> = {
   none: LogLevel.None,
@@ -31,23 +27,21 @@ export const oneSignalPush: PushService = {
   },
   setForegroundDisplay() {
     // Show a system notification while the app is in front.
-    OneSignal.Notifications.addEventListener(
-      "foregroundWillDisplay",
-      (event: NotificationWillDisplayEvent) =>
-        event.getNotification().display(),
+    OneSignal.Notifications.addEventListener('foregroundWillDisplay', (event: NotificationWillDisplayEvent) =>
+      event.getNotification().display(),
     );
   },
   promptUserForPermission(fallbackToSettings) {
     return OneSignal.Notifications.requestPermission(fallbackToSettings);
   },
   onNotificationReceived(handler) {
-    OneSignal.Notifications.addEventListener("foregroundWillDisplay", handler);
+    OneSignal.Notifications.addEventListener('foregroundWillDisplay', handler);
   },
   onNotificationOpened(handler) {
-    OneSignal.Notifications.addEventListener("click", handler);
+    OneSignal.Notifications.addEventListener('click', handler);
   },
   onPermissionChanged(handler) {
-    OneSignal.Notifications.addEventListener("permissionChange", handler);
+    OneSignal.Notifications.addEventListener('permissionChange', handler);
   },
   async sendTags(tags) {
     OneSignal.User.addTags(tags);

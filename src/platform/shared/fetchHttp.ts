@@ -1,4 +1,10 @@
-import { HttpTimeoutError, type HttpClient, type HttpClientFactory, type HttpRequest, type HttpResponse } from '../types';
+import {
+  HttpTimeoutError,
+  type HttpClient,
+  type HttpClientFactory,
+  type HttpRequest,
+  type HttpResponse,
+} from '../types';
 
 /**
  * The platform's standard client: fetch, with the platform's certificate validation. A time

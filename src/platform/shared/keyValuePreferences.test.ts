@@ -43,7 +43,11 @@ describe('the preference store', () => {
     store.setBool('isLogged', true);
     store.setInt('import_link_day', 7);
     store.setString('firstname', 'Layla');
-    expect([store.getBool('isLogged'), store.getInt('import_link_day'), store.getString('firstname')]).toEqual([true, 7, 'Layla']);
+    expect([store.getBool('isLogged'), store.getInt('import_link_day'), store.getString('firstname')]).toEqual([
+      true,
+      7,
+      'Layla',
+    ]);
     expect(store.getString('isLogged')).toBeUndefined();
 
     const flushed = store.flush();
@@ -53,11 +57,9 @@ describe('the preference store', () => {
     }
     await flushed;
     const reopened = await new KeyValuePreferenceProvider(backend, jest.fn()).open();
-    expect([reopened.getBool('isLogged'), reopened.getInt('import_link_day'), reopened.getString('firstname')]).toEqual([
-      true,
-      7,
-      'Layla',
-    ]);
+    expect([reopened.getBool('isLogged'), reopened.getInt('import_link_day'), reopened.getString('firstname')]).toEqual(
+      [true, 7, 'Layla'],
+    );
   });
 
   it('flush waits for every pending write', async () => {

@@ -19,7 +19,7 @@ export class MethodChannelRegistry implements MethodChannels {
 
   channel(name: string): MethodChannel {
     return {
-      invokeMethod: async <T,>(method: string, argument?: unknown): Promise<T> => {
+      invokeMethod: async <T>(method: string, argument?: unknown): Promise<T> => {
         const handler = this.handlers.get(name);
         if (!handler) throw new MissingPluginError(name, method);
         return (await handler(method, argument ?? null)) as T;

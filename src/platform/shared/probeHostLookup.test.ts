@@ -16,7 +16,10 @@ describe('the connectivity probe', () => {
   });
 
   it('finds the host when it answers at all, and fails like a lookup when it cannot connect', async () => {
-    global.fetch = jest.fn().mockResolvedValueOnce({ status: 404 }).mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    global.fetch = jest
+      .fn()
+      .mockResolvedValueOnce({ status: 404 })
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'));
     const probe = new ProbeHostLookup();
     await expect(probe.lookup('shop.example')).resolves.toEqual([{ rawAddress: 'shop.example' }]);
     await expect(probe.lookup('shop.example')).rejects.toBeInstanceOf(SocketError);

@@ -1,4 +1,4 @@
-import { SocketError, type HostAddress, type HostLookup } from "../types";
+import { SocketError, type HostAddress, type HostLookup } from '../types';
 
 const PROBE_TIMEOUT_MS = 10000;
 
@@ -23,11 +23,11 @@ export class ProbeHostLookup implements HostLookup {
     }, PROBE_TIMEOUT_MS);
     try {
       await fetch(url, {
-        method: "HEAD",
-        mode: "no-cors",
-        cache: "no-store",
+        method: 'HEAD',
+        mode: 'no-cors',
+        cache: 'no-store',
         signal: controller.signal,
-        credentials: "omit",
+        credentials: 'omit',
       });
       return [{ rawAddress: new URL(url).host }];
     } catch (error) {

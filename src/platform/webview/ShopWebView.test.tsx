@@ -1,8 +1,8 @@
-import { act, render } from "@testing-library/react-native";
-import type { Ref } from "react";
-import { Linking } from "react-native";
+import { act, render } from '@testing-library/react-native';
+import type { Ref } from 'react';
+import { Linking } from 'react-native';
 
-import type { ShopWebViewProps, WebViewController } from "./WebViewController";
+import type { ShopWebViewProps, WebViewController } from './WebViewController';
 
 // The platform view, reduced to what the adapter drives: its props and two commands.
 const mockView: {
@@ -10,27 +10,24 @@ const mockView: {
   injected: string[];
   mounts: number;
 } = { props: {}, injected: [], mounts: 0 };
-jest.mock("react-native-webview", () => {
-  const { forwardRef, useEffect, useImperativeHandle } =
-    jest.requireActual("react");
-  const FakeWebView = forwardRef(
-    (props: Record<string, unknown>, ref: Ref<unknown>) => {
-      mockView.props = props;
-      useImperativeHandle(ref, () => ({
-        injectJavaScript: (script: string) => mockView.injected.push(script),
-        goBack: () => mockView.injected.push("goBack"),
-      }));
-      useEffect(() => {
-        mockView.mounts += 1;
-      }, []);
-      return null;
-    },
-  );
+jest.mock('react-native-webview', () => {
+  const { forwardRef, useEffect, useImperativeHandle } = jest.requireActual('react');
+  const FakeWebView = forwardRef((props: Record<string, unknown>, ref: Ref<unknown>) => {
+    mockView.props = props;
+    useImperativeHandle(ref, () => ({
+      injectJavaScript: (script: string) => mockView.injected.push(script),
+      goBack: () => mockView.injected.push('goBack'),
+    }));
+    useEffect(() => {
+      mockView.mounts += 1;
+    }, []);
+    return null;
+  });
   return { WebView: FakeWebView };
 });
 
 // eslint-disable-next-line import/first
-import { ShopWebView } from "./ShopWebView";
+import { ShopWebView } from './ShopWebView';
 
 function renderWebView(overrides: Partial<ShopWebViewProps> = {}) {
   let controller: WebViewController | undefined;
@@ -43,13 +40,7 @@ function renderWebView(overrides: Partial<ShopWebViewProps> = {}) {
     onNavigationRequest: jest.fn(),
   };
   const view = render(
-    <ShopWebView
-      initialUrl="https://shop.example/en/"
-      userAgent="ua"
-      hidden={false}
-      {...callbacks}
-      {...overrides}
-    />,
+    <ShopWebView initialUrl="https://shop.example/en/" userAgent="ua" hidden={false} {...callbacks} {...overrides} />,
   );
   return { view, callbacks, controller: () => controller! };
 }
@@ -61,123 +52,83 @@ beforeEach(() => {
   mockView.mounts = 0;
 });
 
-describe("the native shop web view", () => {
-  it("loads a new address through its source and the page already shown by navigating", async () => {
+describe('the native shop web view', () => {
+  it('loads a new address through its source and the page already shown by navigating', async () => {
     const { controller } = renderWebView();
-    await act(() => controller().loadUrl("https://shop.example/en/cart"));
+    await act(() => controller().loadUrl('https://shop.example/en/cart'));
     expect(mockView.props.source).toEqual({
-      uri: "https://shop.example/en/cart",
+      uri: 'https://shop.example/en/cart',
     });
-    act(() =>
-      mockView.props.onLoad(
-        native({ url: "https://shop.example/en/cart", canGoBack: true }),
-      ),
-    );
-    await act(() => controller().loadUrl("https://shop.example/en/cart"));
-    expect(mockView.injected).toEqual([
-      'window.location.assign("https://shop.example/en/cart"); true;',
-    ]);
+    act(() => mockView.props.onLoad(native({ url: 'https://shop.example/en/cart', canGoBack: true })));
+    await act(() => controller().loadUrl('https://shop.example/en/cart'));
+    expect(mockView.injected).toEqual(['window.location.assign("https://shop.example/en/cart"); true;']);
     await expect(controller().canGoBack()).resolves.toBe(true);
   });
 
-  it("reports pages, errors and messages with their sender", () => {
+  it('reports pages, errors and messages with their sender', () => {
     const { callbacks } = renderWebView();
-    act(() =>
-      mockView.props.onLoadStart(native({ url: "https://shop.example/en/" })),
-    );
-    act(() =>
-      mockView.props.onLoad(
-        native({ url: "https://shop.example/en/", canGoBack: false }),
-      ),
-    );
-    act(() =>
-      mockView.props.onError(
-        native({ description: "net::ERR_INTERNET_DISCONNECTED" }),
-      ),
-    );
+    act(() => mockView.props.onLoadStart(native({ url: 'https://shop.example/en/' })));
+    act(() => mockView.props.onLoad(native({ url: 'https://shop.example/en/', canGoBack: false })));
+    act(() => mockView.props.onError(native({ description: 'net::ERR_INTERNET_DISCONNECTED' })));
     act(() =>
       mockView.props.onMessage(
         native({
           data: '{"message":"Get Count"}',
-          url: "https://shop.example",
+          url: 'https://shop.example',
         }),
       ),
     );
-    expect(callbacks.onPageStarted).toHaveBeenCalledWith(
-      "https://shop.example/en/",
-    );
-    expect(callbacks.onPageFinished).toHaveBeenCalledWith(
-      "https://shop.example/en/",
-    );
-    expect(callbacks.onResourceError).toHaveBeenCalledWith(
-      "net::ERR_INTERNET_DISCONNECTED",
-    );
+    expect(callbacks.onPageStarted).toHaveBeenCalledWith('https://shop.example/en/');
+    expect(callbacks.onPageFinished).toHaveBeenCalledWith('https://shop.example/en/');
+    expect(callbacks.onResourceError).toHaveBeenCalledWith('net::ERR_INTERNET_DISCONNECTED');
     expect(callbacks.onMessage).toHaveBeenCalledWith({
       data: '{"message":"Get Count"}',
-      origin: "https://shop.example",
+      origin: 'https://shop.example',
     });
   });
 
-  it("hands other schemes to the platform and logs every request", () => {
-    const openURL = jest.spyOn(Linking, "openURL").mockResolvedValue(true);
+  it('hands other schemes to the platform and logs every request', () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const { callbacks } = renderWebView();
     expect(
       mockView.props.onShouldStartLoadWithRequest({
-        url: "https://shop.example/en/brands",
+        url: 'https://shop.example/en/brands',
       }),
     ).toBe(true);
-    expect(
-      mockView.props.onShouldStartLoadWithRequest({ url: "tel:+962790000000" }),
-    ).toBe(false);
-    expect(openURL).toHaveBeenCalledWith("tel:+962790000000");
+    expect(mockView.props.onShouldStartLoadWithRequest({ url: 'tel:+962790000000' })).toBe(false);
+    expect(openURL).toHaveBeenCalledWith('tel:+962790000000');
     expect(callbacks.onNavigationRequest).toHaveBeenCalledTimes(2);
     openURL.mockRestore();
   });
 
-  it("runs a script bound to an origin only in a page of that origin", async () => {
+  it('runs a script bound to an origin only in a page of that origin', async () => {
     const { controller } = renderWebView();
-    await act(() =>
-      controller().evaluateJavascript(
-        'customersignin("a","b")',
-        "https://shop.example",
-      ),
-    );
-    expect(mockView.injected[0]).toContain(
-      'if (window.location.origin === "https://shop.example")',
-    );
+    await act(() => controller().evaluateJavascript('customersignin("a","b")', 'https://shop.example'));
+    expect(mockView.injected[0]).toContain('if (window.location.origin === "https://shop.example")');
   });
 
-  it("comes back after its web process died, at the start page when the same page kills it again", () => {
+  it('comes back after its web process died, at the start page when the same page kills it again', () => {
     renderWebView();
-    act(() =>
-      mockView.props.onLoad(
-        native({ url: "https://shop.example/en/heavy", canGoBack: true }),
-      ),
-    );
+    act(() => mockView.props.onLoad(native({ url: 'https://shop.example/en/heavy', canGoBack: true })));
     act(() => mockView.props.onRenderProcessGone(native({ didCrash: true })));
     expect(mockView.props.source).toEqual({
-      uri: "https://shop.example/en/heavy",
+      uri: 'https://shop.example/en/heavy',
     });
-    act(() =>
-      mockView.props.onLoad(
-        native({ url: "https://shop.example/en/heavy", canGoBack: false }),
-      ),
-    );
+    act(() => mockView.props.onLoad(native({ url: 'https://shop.example/en/heavy', canGoBack: false })));
     act(() => mockView.props.onContentProcessDidTerminate(native({})));
-    expect(mockView.props.source).toEqual({ uri: "https://shop.example/en/" });
+    expect(mockView.props.source).toEqual({ uri: 'https://shop.example/en/' });
     expect(mockView.mounts).toBe(3);
   });
 
-  it("stays alive but out of reach while hidden", () => {
+  it('stays alive but out of reach while hidden', () => {
     const { view } = renderWebView({ hidden: true });
     const frame = view.UNSAFE_root.findAll(
-      (node: { props: Record<string, unknown> }) =>
-        node.props.importantForAccessibility === "no-hide-descendants",
+      (node: { props: Record<string, unknown> }) => node.props.importantForAccessibility === 'no-hide-descendants',
     );
     expect(frame[0].props).toMatchObject({
-      pointerEvents: "none",
+      pointerEvents: 'none',
       accessibilityElementsHidden: true,
     });
-    expect(mockView.props.source).toEqual({ uri: "https://shop.example/en/" });
+    expect(mockView.props.source).toEqual({ uri: 'https://shop.example/en/' });
   });
 });

@@ -110,7 +110,9 @@ export function ShopWebView(props: ShopWebViewProps) {
           callbacks.current.onPageFinished(nativeEvent.url);
         }}
         onError={({ nativeEvent }) => callbacks.current.onResourceError(nativeEvent.description)}
-        onMessage={({ nativeEvent }) => callbacks.current.onMessage({ data: nativeEvent.data, origin: nativeEvent.url })}
+        onMessage={({ nativeEvent }) =>
+          callbacks.current.onMessage({ data: nativeEvent.data, origin: nativeEvent.url })
+        }
         onRenderProcessGone={restart}
         onContentProcessDidTerminate={restart}
       />
