@@ -1,3 +1,4 @@
+import type { TranslationKey } from '../i18n/translationKeys';
 import { useTranslate } from '../i18n/LocalizedFrame';
 import { FieldBlock } from './FieldBlock';
 import type { FocusHandle } from './FocusHandle';
@@ -9,7 +10,7 @@ interface FieldProps {
   /** Names the testIDs: `<screen>-email`, `<screen>-email-error`, ... */
   screen: 'login' | 'signup' | 'forgot';
   /** The translation key of the field's error line, or undefined. */
-  errorKey: string | undefined;
+  errorKey: TranslationKey | undefined;
   onChanged?: (text: string) => void;
   onAction?: () => void;
 }

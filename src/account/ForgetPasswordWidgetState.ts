@@ -3,11 +3,13 @@ import { log } from '../core/log';
 import { globals } from '../state/globals';
 import { ScreenState } from '../ui/ScreenState';
 import type { HomePageApi } from '../ui/HomePageApi';
-import { showBottomMessage, requestFailed, translateKey } from './accountMessages';
+import { showBottomMessage, requestFailed } from './accountMessages';
+import { translate } from '../i18n/translate';
 import { isEmailValid } from './emailCheck';
 import { FocusHandle } from './FocusHandle';
 import { postForm } from './formRequest';
 import { TextController } from '../ui/TextController';
+import type { TranslationKey } from '../i18n/translationKeys';
 
 export class ForgetPasswordWidgetState extends ScreenState {
   readonly emailController = new TextController();
@@ -19,7 +21,7 @@ export class ForgetPasswordWidgetState extends ScreenState {
     super();
   }
 
-  get emailError(): string | undefined {
+  get emailError(): TranslationKey | undefined {
     if (!this.emailValid) return 'email_format';
     return this.emailEmpty ? 'user_empty' : undefined;
   }
@@ -52,7 +54,7 @@ export class ForgetPasswordWidgetState extends ScreenState {
     const link = globals.RecoveryLink;
     // Without the recovery page's link there is no address to post to.
     if (!link) {
-      showBottomMessage(translateKey('error_reset_pass'));
+      showBottomMessage(translate('error_reset_pass'));
       return;
     }
     FunctionCalls.displayPleaseWait();
@@ -69,11 +71,11 @@ export class ForgetPasswordWidgetState extends ScreenState {
       FunctionCalls.dismussPleaseWait();
       log('RES', status);
       if (status === 200) {
-        showBottomMessage(translateKey('email_sent'));
+        showBottomMessage(translate('email_sent'));
         // The user may have left already; never close the page under this one.
         if (this.mounted) this.close();
       } else {
-        showBottomMessage(translateKey('error_reset_pass'));
+        showBottomMessage(translate('error_reset_pass'));
       }
     } catch (error) {
       FunctionCalls.dismussPleaseWait();

@@ -10,18 +10,14 @@ import type { HomePageApi } from '../ui/HomePageApi';
 import { isEmailValid } from './emailCheck';
 import { FocusHandle, unfocusAll } from './FocusHandle';
 import { TextController } from '../ui/TextController';
+import type { TranslationKey } from '../i18n/translationKeys';
+import { isSecondBackPress } from '../ui/backPresses';
 
 /** The pages the login screen opens; the view makes them, so this class stays free of React. */
 export interface LoginScreenPages {
   signUp(loginScreenState: LoginScreenState): ReactElement;
   forgetPassword(): ReactElement;
 }
-
-/**
- * A back press "at least 10 µs after" the last one. The clock counts whole milliseconds, so
- * that means strictly later: an elapsed time of 0 ms is below the limit, 1 ms is not.
- */
-const MIN_BACK_PRESS_GAP_MS = 0.01;
 
 export class LoginScreenState extends ScreenState {
   readonly emailController = new TextController();
@@ -70,12 +66,12 @@ export class LoginScreenState extends ScreenState {
   }
 
   /** The key of the e-mail field's error line, if any. */
-  get emailError(): string | undefined {
+  get emailError(): TranslationKey | undefined {
     if (!this.emailValid) return 'email_format';
     return this.emailEmpty ? 'user_empty' : undefined;
   }
 
-  get passwordError(): string | undefined {
+  get passwordError(): TranslationKey | undefined {
     return this.passwordEmpty ? 'password_empty' : undefined;
   }
 
@@ -171,17 +167,7 @@ export class LoginScreenState extends ScreenState {
 
   /** The back rule: every second press opens the exit confirmation; the screen is never left. */
   async _exitApp(): Promise<boolean> {
-    this.backPressCount += 1;
-    const now = services.clock.now();
-    if (this.lastBackPress === undefined) {
-      this.lastBackPress = now;
-      return false;
-    }
-    if (now.getTime() - this.lastBackPress.getTime() < MIN_BACK_PRESS_GAP_MS || this.backPressCount < 2) {
-      this.lastBackPress = now;
-      return false;
-    }
-    this.backPressCount = 0;
+    if (!isSecondBackPress(this, services.clock.now())) return false;
     return (await showDialogExit()) === true;
   }
 }

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { TranslationKey } from '../i18n/translationKeys';
 import { useTranslate } from '../i18n/LocalizedFrame';
 import { useBackHandler } from '../ui/backHandlers';
 import { useCreateState } from '../ui/useScreenState';
@@ -27,9 +28,9 @@ export function SignUpScreen({ loginScreenState }: { loginScreenState: LoginScre
     homePageState.popPage();
     return false;
   });
-  const error = (key: string | undefined) => (key === undefined ? undefined : t(key));
+  const error = (key: TranslationKey | undefined) => (key === undefined ? undefined : t(key));
 
-  const addRadioButton = (index: number, label: string) => (
+  const addRadioButton = (index: number, label: TranslationKey) => (
     <GenderRadio
       key={index}
       label={t(label)}

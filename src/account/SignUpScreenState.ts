@@ -3,13 +3,15 @@ import type { FormPart } from '../platform/types';
 import { log } from '../core/log';
 import { globals } from '../state/globals';
 import { ScreenState } from '../ui/ScreenState';
-import { showBottomMessage, requestFailed, translateKey } from './accountMessages';
+import { showBottomMessage, requestFailed } from './accountMessages';
+import { translate } from '../i18n/translate';
 import { isEmailValid } from './emailCheck';
 import { FocusHandle, unfocusAll } from './FocusHandle';
 import { bodyText, postForm } from './formRequest';
 import type { LoginScreenState } from './LoginScreenState';
 import { decodeSignUpReply, refusalText } from './signUpReply';
 import { TextController } from '../ui/TextController';
+import type { TranslationKey } from '../i18n/translationKeys';
 
 const CREATE_ACCOUNT_QUERY = '?fc=module&module=quorixmobileconnector';
 
@@ -38,20 +40,20 @@ export class SignUpScreenState extends ScreenState {
   }
 
   // Error lines, as translation keys. The first name has no key of its own: its hint is shown again.
-  get firstError(): string | undefined {
+  get firstError(): TranslationKey | undefined {
     return this.firstEmpty ? 'first_hint' : undefined;
   }
-  get lastError(): string | undefined {
+  get lastError(): TranslationKey | undefined {
     return this.lastEmpty ? 'last_empty' : undefined;
   }
-  get emailError(): string | undefined {
+  get emailError(): TranslationKey | undefined {
     if (!this.emailValid) return 'email_format';
     return this.emailEmpty ? 'user_empty' : undefined;
   }
-  get passwordError(): string | undefined {
+  get passwordError(): TranslationKey | undefined {
     return this.passwordEmpty ? 'password_empty' : undefined;
   }
-  get termsError(): string | undefined {
+  get termsError(): TranslationKey | undefined {
     return this.termsMissing ? 'please_validate' : undefined;
   }
 
@@ -175,14 +177,14 @@ export class SignUpScreenState extends ScreenState {
       this.unfocus();
       if (reply.type === 'success') {
         globals.registredEmail = this.emailController.text.trim();
-        showBottomMessage(translateKey('account_created'));
+        showBottomMessage(translate('account_created'));
         this.loginScreenState.Refresh();
         // The user may have left already; never close the page under this one.
         if (this.mounted) this.close();
         return;
       }
       const refusal = refusalText(reply.message);
-      showBottomMessage(refusal.kind === 'key' ? translateKey(refusal.key) : refusal.text);
+      showBottomMessage(refusal.kind === 'key' ? translate(refusal.key) : refusal.text);
     } catch (error) {
       // A reply that cannot be read shows nothing.
       FunctionCalls.dismussPleaseWait();

@@ -1,5 +1,6 @@
 import { globals } from '../state/globals';
 import { ErrorLoginResponse } from '../records/ErrorLoginResponse';
+import type { TranslationKey } from '../i18n/translationKeys';
 
 /** Reads the create-account reply; throws when it is no JSON object or a field has the wrong type. */
 export function decodeSignUpReply(text: string): ErrorLoginResponse {
@@ -7,7 +8,7 @@ export function decodeSignUpReply(text: string): ErrorLoginResponse {
 }
 
 /** The server's refusals that have a text of their own, by the server's exact message. */
-function serverMessageKeys(): ReadonlyMap<string, string> {
+function serverMessageKeys(): ReadonlyMap<string, TranslationKey> {
   return new Map([
     [globals.errorPassword, 'error_password_format'],
     [globals.errorEmail, 'error_email_format'],
@@ -17,7 +18,7 @@ function serverMessageKeys(): ReadonlyMap<string, string> {
   ]);
 }
 
-export type RefusalText = { kind: 'key'; key: string } | { kind: 'text'; text: string };
+export type RefusalText = { kind: 'key'; key: TranslationKey } | { kind: 'text'; text: string };
 
 /** What a refusal shows: a known message's key, an unknown message itself, "make_sure" without one. */
 export function refusalText(message: string | null | undefined): RefusalText {

@@ -1,4 +1,4 @@
-import { AppLocalizations } from '../i18n/AppLocalizations';
+import { translate } from '../i18n/translate';
 import { services } from '../platform/services';
 import { log } from '../core/log';
 import { settings } from '../core/settings';
@@ -24,7 +24,7 @@ export async function openwhatsapp(_context: unknown, num: string | null | undef
       return;
     }
     services.toasts.show({
-      text: AppLocalizations.of().translate('whatsapp_no_installed') ?? 'whatsapp_no_installed',
+      text: translate('whatsapp_no_installed'),
       duration: 'short',
       backgroundColor: '#000000',
       textColor: '#FFFFFF',

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { AppLocalizations } from '../i18n/AppLocalizations';
+import { translate } from '../i18n/translate';
 import { useTranslate } from '../i18n/LocalizedFrame';
 import { services } from '../platform/services';
 import { SocketError } from '../platform/types';
@@ -48,7 +48,7 @@ export async function checkConnection(_context?: unknown): Promise<void> {
     if (!(error instanceof SocketError)) throw error;
     log('not connected');
     services.toasts.show({
-      text: AppLocalizations.of().translate('pleaseWait_connecting') ?? 'pleaseWait_connecting',
+      text: translate('pleaseWait_connecting'),
       duration: 'long',
       gravity: 'bottom',
     });

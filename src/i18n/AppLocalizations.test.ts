@@ -3,6 +3,7 @@ import { AppLocalizations } from './AppLocalizations';
 import { AppLocalizationsDelegate } from './AppLocalizationsDelegate';
 import { FallbackIosLocalisationsDelegate, _DefaultIosLocalizations } from './FallbackIosLocalisationsDelegate';
 import * as assets from './translationAssets';
+import type { TranslationKey } from './translationKeys';
 
 function fileWith(text: string) {
   return jest.spyOn(assets, 'readTranslationAsset').mockResolvedValue(text);
@@ -15,16 +16,12 @@ describe('AppLocalizations', () => {
     fileWith('{"home": "Home", "count": 3, "ratio": 2.5, "on": true, "none": null}');
     const table = new AppLocalizations({ languageCode: 'en' });
     await expect(table.load()).resolves.toBe(true);
-    expect(['home', 'count', 'ratio', 'on', 'none'].map((key) => table.translate(key))).toEqual([
-      'Home',
-      '3',
-      '2.5',
-      'true',
-      'null',
-    ]);
-    expect(table.translate('Home')).toBeNull();
-    expect(table.translate('missing')).toBeNull();
-    expect(table.translate('constructor')).toBeNull();
+    // Keys outside the app's set, as a file may hold them.
+    const lookUp = (key: string) => table.translate(key as TranslationKey);
+    expect(['home', 'count', 'ratio', 'on', 'none'].map(lookUp)).toEqual(['Home', '3', '2.5', 'true', 'null']);
+    expect(lookUp('Home')).toBeNull();
+    expect(lookUp('missing')).toBeNull();
+    expect(lookUp('constructor')).toBeNull();
   });
 
   it.each([['[]'], ['"text"'], ['null'], ['{broken']])('fails to load a file holding %s', async (text) => {

@@ -1,6 +1,7 @@
 import { globals } from '../state/globals';
 import { canonicalLanguageCode, type Locale } from './Locale';
 import { readTranslationAsset } from './translationAssets';
+import type { TranslationKey } from './translationKeys';
 
 /** The translation table of one language. */
 export class AppLocalizations {
@@ -32,7 +33,7 @@ export class AppLocalizations {
   }
 
   /** The text of `key` (letter case counts), or null when the table lacks it. */
-  translate(key: string): string | null {
+  translate(key: TranslationKey): string | null {
     return this.localizedStrings?.get(key) ?? null;
   }
 }

@@ -7,6 +7,8 @@ import { AppLocalizations } from './AppLocalizations';
 import type { AppLocalizationsDelegate } from './AppLocalizationsDelegate';
 import { FallbackIosLocalisationsDelegate } from './FallbackIosLocalisationsDelegate';
 import { tableAtOnce } from './frameTable';
+import { translateIn } from './translate';
+import type { TranslationKey } from './translationKeys';
 import { resolveLocale } from './Locale';
 
 const LocalizationsContext = createContext<AppLocalizations | undefined>(undefined);
@@ -90,9 +92,9 @@ export function useAppLocalizations(): AppLocalizations {
 }
 
 /** Shorthand for views: the text of a key, or the key itself when the table lacks it. */
-export function useTranslate(): (key: string) => string {
+export function useTranslate(): (key: TranslationKey) => string {
   const table = useAppLocalizations();
-  return (key) => table.translate(key) ?? key;
+  return (key) => translateIn(table, key);
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

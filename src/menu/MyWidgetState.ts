@@ -4,10 +4,10 @@ import { FunctionCalls } from '../catalogue/FunctionCalls';
 import { TextController } from '../ui/TextController';
 import { log } from '../core/log';
 import { showDialogExit } from '../ui/DialogExit';
-import { globals } from '../state/globals';
+import { globals, TOP_CATEGORY_ID } from '../state/globals';
 import { ScreenState } from '../ui/ScreenState';
 import type { HomePageApi } from '../ui/HomePageApi';
-import { childrenOf, searchCategories, TOP_LEVEL_ID } from './categoryFilter';
+import { childrenOf, searchCategories } from './categoryFilter';
 
 /**
  * The categories browser. It lives only until the home screen rebuilds, so where the user
@@ -84,9 +84,9 @@ export class MyWidgetState extends ScreenState {
   /** The back action: true lets it go on, false keeps the user here. */
   async _exitApp(): Promise<boolean> {
     const parentId = globals.parentId;
-    if (parentId !== TOP_LEVEL_ID && parentId !== globals.lastparentId) return true;
+    if (parentId !== TOP_CATEGORY_ID && parentId !== globals.lastparentId) return true;
     if (parentId === globals.lastparentId) {
-      globals.parentId = TOP_LEVEL_ID;
+      globals.parentId = TOP_CATEGORY_ID;
       this.backPressCount += 1;
       if (this.backPressCount < 2) {
         this.InitWithVal();

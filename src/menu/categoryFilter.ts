@@ -1,8 +1,5 @@
 import type { Categories } from '../records/Categories';
 
-/** Id of the level above the shop's top categories. */
-export const TOP_LEVEL_ID = '67';
-
 /** The categories one level below `parentId`, in list order; ids compare as exact texts. */
 export function childrenOf(categories: readonly Categories[], parentId: string | null | undefined): Categories[] {
   const children: Categories[] = [];

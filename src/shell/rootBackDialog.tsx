@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppLocalizations } from '../i18n/AppLocalizations';
+import type { AppLocalizations } from '../i18n/AppLocalizations';
+import { translateIn } from '../i18n/translate';
+import type { TranslationKey } from '../i18n/translationKeys';
 import { globals } from '../state/globals';
 import { showDialog } from '../ui/dialogs';
 
@@ -9,7 +11,7 @@ import { showDialog } from '../ui/dialogs';
  * the app; no answer (a tap outside) counts as false.
  */
 export async function _onBackPressed(table: AppLocalizations): Promise<boolean> {
-  const t = (key: string) => table.translate(key) ?? key;
+  const t = (key: TranslationKey) => translateIn(table, key);
   const answer = await showDialog<boolean>(
     (close) => (
       <View testID="root-exit-dialog" style={[styles.card, { direction: globals.isArabic ? 'rtl' : 'ltr' }]}>

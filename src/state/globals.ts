@@ -6,6 +6,9 @@ import { settings } from '../core/settings';
  * Process-wide state shared by every screen. Read and written by name, with no accessors and
  * no change notices: a screen that shows a changed value rebuilds itself.
  */
+/** The id of the level above the shop's top categories: where the categories browser starts. */
+export const TOP_CATEGORY_ID = '67';
+
 /**
  * What the globals know of the translation loader in force. The translation layer stores its
  * `AppLocalizationsDelegate` here and reads it back with `delegateInForce()`.
@@ -69,7 +72,7 @@ export const globals = {
   urlBrands: '' as string | undefined,
   urlCart: '' as string | undefined,
   categories: undefined as Categories[] | undefined,
-  parentId: '67',
+  parentId: TOP_CATEGORY_ID,
   lastparentId: '2',
   isEnterCategory: false,
   initDeepLinkUrl: '',

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fixedTexts } from '../i18n/fixedTexts';
 import { globals } from '../state/globals';
 import { showDialog } from './dialogs';
 import { colors } from './theme';
@@ -7,18 +8,12 @@ import { useCreateState } from './useScreenState';
 import { log } from '../core/log';
 import { _MyDialogState } from './_MyDialogState';
 
-// Fixed literals chosen by isArabic, not translation keys: the dialog must read the same
-// whatever locale the screen underneath shows.
-const texts = {
-  en: { title: 'Are you sure', question: 'Do you want to exit an App?', yes: 'Yes', no: 'No' },
-  ar: { title: 'تأكيد', question: 'هل تريد الخروج من التطبيق؟', yes: 'نعم', no: 'لا' },
-} as const;
-
 /** The exit confirmation. Drawn outside the screens' frames, so it sets its own direction. */
 export function DialogExit({ close }: { close: () => void }) {
   const state = useCreateState(() => new _MyDialogState(close));
   const arabic = globals.isArabic;
-  const t = arabic ? texts.ar : texts.en;
+  // Chosen by isArabic: the dialog reads the same whatever locale the screen underneath shows.
+  const t = fixedTexts(arabic ? 'ar' : 'en').exitDialog;
   const onYes = () => {
     state.yes().catch((error: unknown) => log('exit failed', error));
   };

@@ -13,7 +13,7 @@ import type { PrintMessage, WebViewController } from '../platform/webview/WebVie
 import { log } from '../core/log';
 import { settings } from '../core/settings';
 import { WebViewNavStatics } from '../state/webViewNavState';
-import { globals } from '../state/globals';
+import { globals, TOP_CATEGORY_ID } from '../state/globals';
 import { PrefCalls } from '../state/PrefCalls';
 import { PageStack } from '../ui/PageStack';
 import { ScreenState } from '../ui/ScreenState';
@@ -94,7 +94,7 @@ export class HomePageState extends ScreenState implements BackRulesHost {
       this.loadUrl(FunctionCalls.getUrl(index)).catch((error: unknown) => log('tab load failed', error));
     }
     if (index === 1) {
-      globals.parentId = '67';
+      globals.parentId = TOP_CATEGORY_ID;
       globals.isEnterCategory = false;
     }
     this.setState(() => {

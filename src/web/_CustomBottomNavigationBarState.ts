@@ -1,11 +1,12 @@
 import { WebViewNavStatics } from '../state/webViewNavState';
 import { globals } from '../state/globals';
 import { ScreenState } from '../ui/ScreenState';
+import type { TranslationKey } from '../i18n/translationKeys';
 
 const LABEL_KEYS = ['home', 'categories', 'hot_offer', 'brands', 'cart'] as const;
 
 /** The translation key of a tab's label; any index past the cart is the account tab. */
-export function tabLabelKey(index: number): string {
+export function tabLabelKey(index: number): TranslationKey {
   return LABEL_KEYS[index] ?? 'account';
 }
 

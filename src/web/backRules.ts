@@ -1,9 +1,10 @@
 import { services } from '../platform/services';
 import { showDialogExit } from '../ui/DialogExit';
 import { log } from '../core/log';
-import { globals } from '../state/globals';
+import { globals, TOP_CATEGORY_ID } from '../state/globals';
 import type { HomePageApi } from '../ui/HomePageApi';
 import { NavigationControls } from './NavigationControls';
+import { isSecondBackPress } from '../ui/backPresses';
 
 /** What the back rules read and write of the home screen. */
 export interface BackRulesHost extends HomePageApi {
@@ -14,11 +15,10 @@ export interface BackRulesHost extends HomePageApi {
 
 const CATEGORIES_TAB = 1;
 const ACCOUNT_TAB = 5;
-const TOP_CATEGORY = '67';
 
 /** One level up in the categories browser, or the top level when already at the remembered one. */
 export function restoreCategoryLevel(): void {
-  globals.parentId = globals.parentId === globals.lastparentId ? TOP_CATEGORY : globals.lastparentId;
+  globals.parentId = globals.parentId === globals.lastparentId ? TOP_CATEGORY_ID : globals.lastparentId;
 }
 
 /** Asks whether to leave; the answer is not used (Yes ends the process itself). */
@@ -72,15 +72,6 @@ export async function exitApp(home: BackRulesHost): Promise<boolean> {
     return false;
   }
   log(`Pressesd ${home.backPressCount}`);
-  const now = services.clock.now();
-  home.backPressCount += 1;
-  // The rule wants the press at least 10 µs after the last one; the clock counts whole
-  // milliseconds, so "strictly later" is the nearest it can tell.
-  const later = home.lastBackPress !== undefined && now.getTime() > home.lastBackPress.getTime();
-  if (later && home.backPressCount >= 2) {
-    home.backPressCount = 0;
-    return (await showDialogExit()) ?? false;
-  }
-  home.lastBackPress = now;
-  return false;
+  if (!isSecondBackPress(home, services.clock.now())) return false;
+  return (await showDialogExit()) ?? false;
 }

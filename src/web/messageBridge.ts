@@ -9,7 +9,8 @@ import { positionScript, showsShopPage } from './pageCalls';
 import { decodeObject, readErrorLoginResponse } from './pageMessage';
 import { PrefCalls } from '../state/PrefCalls';
 import { ProfileResponse } from '../records/ProfileResponse';
-import { handleSignInReply, translated } from './signInReply';
+import { handleSignInReply } from './signInReply';
+import { translate } from '../i18n/translate';
 
 export { sendSignInCall, signInScript } from './pageCalls';
 
@@ -108,7 +109,7 @@ export function storeData(home: HomePageApi, text: string): void {
       NavigationControls.messageId = globals.evallogin;
     }
   } catch {
-    services.toasts.show({ text: translated('make_sure'), duration: 'long', gravity: 'top' });
+    services.toasts.show({ text: translate('make_sure'), duration: 'long', gravity: 'top' });
   }
 }
 

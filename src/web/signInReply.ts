@@ -1,4 +1,5 @@
-import { AppLocalizations } from '../i18n/AppLocalizations';
+import { fixedTexts } from '../i18n/fixedTexts';
+import { translate } from '../i18n/translate';
 import { services } from '../platform/services';
 import { log } from '../core/log';
 import { globals } from '../state/globals';
@@ -9,30 +10,14 @@ import { decodeObject, readErrorLoginResponse } from './pageMessage';
 import { LoginResponse } from '../records/LoginResponse';
 import { ProfileResponse } from '../records/ProfileResponse';
 
-/** What the user reads for the shop's sign-in error messages, [Arabic, English]. */
-const errorTexts: readonly [message: string, arabic: string, english: string][] = [
-  [
-    globals.errorPassword,
-    'كلمة المرور يجب أن تتضمن 5 محارف على الأقل ',
-    'Password must contains at least 5 characters',
-  ],
-  [globals.errorEmail, 'يرجى التحقق من البريد الالكتروني', 'Please make sure of your email address'],
-  [globals.authFalied, 'يرجى التحقق من اسم المستخدم وكلمة المرور', 'Please make sure of your username and password'],
-];
-
 /** The toast text for a sign-in error message, in the language in force. */
 export function signInErrorText(message: string | null | undefined): string {
-  const row = errorTexts.find(([known]) => known === message);
-  if (!row) return message ?? translated('make_sure');
-  return globals.lang === 'ar' ? row[1] : row[2];
+  const known = message == null ? undefined : fixedTexts().signInErrors[message];
+  return known ?? message ?? translate('make_sure');
 }
 
 function showLongToast(text: string): void {
   services.toasts.show({ text, duration: 'long', gravity: 'bottom' });
-}
-
-export function translated(key: string): string {
-  return AppLocalizations.of().translate(key) ?? key;
 }
 
 /** The page's answer to our sign-in call. */
@@ -81,5 +66,5 @@ function showUnreadReply(text: string, error: unknown): void {
     log('sign-in reply dropped:', error instanceof Error ? error.name : typeof error);
     return;
   }
-  showLongToast(reply.message ?? translated('make_sure'));
+  showLongToast(reply.message ?? translate('make_sure'));
 }

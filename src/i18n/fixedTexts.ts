@@ -1,0 +1,44 @@
+import { globals } from '../state/globals';
+
+export type TextLanguage = 'en' | 'ar';
+
+/**
+ * Texts that are fixed literals in each language rather than translation keys (the translation
+ * files keep a fixed key set): the exit dialog, which must read the same whatever locale the
+ * screen underneath shows, the account requests' failures, and the shop's sign-in errors.
+ */
+const fixedTextTables = {
+  en: {
+    exitDialog: { title: 'Are you sure', question: 'Do you want to exit an App?', yes: 'Yes', no: 'No' },
+    requestFailure: {
+      timeout: 'The shop took too long to answer. Please try again.',
+      status: (status: number) => `The shop could not complete your request (error ${status}). Please try again later.`,
+      unreachable: 'Could not reach the shop. Please check your connection and try again.',
+    },
+    signInErrors: {
+      [globals.errorPassword]: 'Password must contains at least 5 characters',
+      [globals.errorEmail]: 'Please make sure of your email address',
+      [globals.authFalied]: 'Please make sure of your username and password',
+    } as Readonly<Record<string, string>>,
+  },
+  ar: {
+    exitDialog: { title: 'تأكيد', question: 'هل تريد الخروج من التطبيق؟', yes: 'نعم', no: 'لا' },
+    requestFailure: {
+      timeout: 'استغرق المتجر وقتًا طويلًا في الرد. يرجى المحاولة مرة أخرى.',
+      status: (status: number) => `تعذّر على المتجر إتمام طلبك (رمز الخطأ ${status}). يرجى المحاولة لاحقًا.`,
+      unreachable: 'تعذّر الوصول إلى المتجر. يرجى التحقق من اتصالك بالإنترنت والمحاولة مرة أخرى.',
+    },
+    signInErrors: {
+      [globals.errorPassword]: 'كلمة المرور يجب أن تتضمن 5 محارف على الأقل ',
+      [globals.errorEmail]: 'يرجى التحقق من البريد الالكتروني',
+      [globals.authFalied]: 'يرجى التحقق من اسم المستخدم وكلمة المرور',
+    } as Readonly<Record<string, string>>,
+  },
+};
+
+export type FixedTexts = (typeof fixedTextTables)['en'];
+
+/** The fixed texts of one language; by default that of `lang`. */
+export function fixedTexts(language: TextLanguage = globals.lang === 'ar' ? 'ar' : 'en'): FixedTexts {
+  return fixedTextTables[language];
+}
