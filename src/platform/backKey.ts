@@ -1,3 +1,4 @@
+import type { InstallBackKey } from './backKey.types';
 import { BackHandler } from 'react-native';
 
 /** Android's hardware back key; the app always decides, so the event is always consumed. */
@@ -8,3 +9,5 @@ export function installBackKey(onBack: () => void): () => void {
   });
   return () => subscription.remove();
 }
+
+installBackKey satisfies InstallBackKey;

@@ -1,3 +1,5 @@
+import type { InstallBackKey } from './backKey.types';
+
 /**
  * The browser's back button acts as the platform back key: the app keeps one history entry of
  * its own above the page, so a back press lands here instead of leaving the app.
@@ -12,3 +14,5 @@ export function installBackKey(onBack: () => void): () => void {
   window.addEventListener('popstate', onPopState);
   return () => window.removeEventListener('popstate', onPopState);
 }
+
+installBackKey satisfies InstallBackKey;

@@ -1,5 +1,7 @@
 import type { TextStyle, ViewProps } from 'react-native';
 
+import type { StartAlignedText, WritingDirectionProps } from './writingDirection.types';
+
 /**
  * Lays a subtree out right to left. react-native-web resolves start/end styles from the `dir`
  * of the nearest view that sets one, not from the `direction` style.
@@ -13,3 +15,6 @@ export function startAlignedText(rtl: boolean): TextStyle {
   // react-native-web mirrors textAlign itself inside a right-to-left subtree.
   return { writingDirection: rtl ? 'rtl' : 'ltr' };
 }
+
+writingDirectionProps satisfies WritingDirectionProps;
+startAlignedText satisfies StartAlignedText;

@@ -1,13 +1,8 @@
 import { useState } from 'react';
-import { Animated, View, type StyleProp, type TextStyle } from 'react-native';
+import { Animated, View } from 'react-native';
 
 import { MIN_FIT_FONT_SIZE } from './fittedFontSize';
-
-export interface FitTextProps {
-  text: string;
-  fontSize: number;
-  style?: StyleProp<Animated.WithAnimatedValue<TextStyle>>;
-}
+import type { FitTextComponent, FitTextProps } from './FitText.types';
 
 /**
  * A line of text that shrinks to fit its width, down to 12; a text that is still too long at 12
@@ -43,3 +38,5 @@ export function FitText({ text, fontSize, style }: FitTextProps) {
     </View>
   );
 }
+
+FitText satisfies FitTextComponent;

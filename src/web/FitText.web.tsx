@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Animated, View } from 'react-native';
 
-import type { FitTextProps } from './FitText';
+import type { FitTextComponent, FitTextProps } from './FitText.types';
 import { fittedFontSize } from './fittedFontSize';
 
 /**
@@ -16,3 +16,5 @@ export function FitText({ text, fontSize, style }: FitTextProps) {
     </View>
   );
 }
+
+FitText satisfies FitTextComponent;

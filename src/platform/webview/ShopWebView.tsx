@@ -6,6 +6,7 @@ import { log } from '../../core/log';
 import { PRINT_BRIDGE_SCRIPT } from './printBridge';
 import { loadsInWebView, RestartPolicy, scriptForOrigin } from './webViewPolicy';
 import type { ShopWebViewProps, WebViewController } from './WebViewController';
+import type { ShopWebViewComponent } from './ShopWebView.types';
 
 /** The shop's pages on Android and iOS, over react-native-webview. */
 export function ShopWebView(props: ShopWebViewProps) {
@@ -124,3 +125,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { opacity: 0 },
 });
+
+ShopWebView satisfies ShopWebViewComponent;

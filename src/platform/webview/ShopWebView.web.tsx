@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { IframeHistory } from './iframeHistory';
 import type { ShopWebViewProps, WebViewController } from './WebViewController';
+import type { ShopWebViewComponent } from './ShopWebView.types';
 
 type PageWindow = Window & { Print?: { postMessage(message: unknown): void }; eval(script: string): unknown };
 
@@ -142,3 +143,5 @@ function readableWindow(iframe: HTMLIFrameElement | null): PageWindow | undefine
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+ShopWebView satisfies ShopWebViewComponent;
