@@ -56,6 +56,6 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/app/`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { PORT: String(port), HOST: '127.0.0.1', DEMO_SHOP_DATA: dataFile },
+    env: { PORT: String(port), HOST: '127.0.0.1', DEMO_SHOP_DATA: dataFile, DEMO_SHOP_TEST_SWITCHES: '1' },
   },
 });

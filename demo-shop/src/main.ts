@@ -24,6 +24,8 @@ async function main(): Promise<void> {
     host: process.env.HOST || '127.0.0.1',
     appDir,
     dataFile: process.env.DEMO_SHOP_DATA || join(repoRoot, 'demo-shop', 'data', 'customers.json'),
+    // Only the end-to-end runs set this.
+    testSwitches: process.env.DEMO_SHOP_TEST_SWITCHES === '1',
   });
 
   console.log(`Demo shop: ${shop.url}  —  open the app at ${shop.url}app/`);

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { BAD_DAYS_PATH, BadDaysSwitches } from './badDays';
 import { answerPreflight, CONNECTOR_PATH, handleConnectorGet, handleModulePost, isModuleRequest } from './connector';
 import { CustomerStore } from './customers';
 import { BodyTooLargeError, redirect, sendHtml, sendJson, sendText } from './http';
@@ -21,6 +22,8 @@ export type ShopOptions = {
   /** The app's web export (index.html, _expo/, assets/), served under /app/. */
   appDir?: string;
   webserviceKey?: string;
+  /** Serves the bad-days switches (tests only; never in the demo a person runs). */
+  testSwitches?: boolean;
 };
 
 export type RunningShop = { url: string; port: number; close(): Promise<void> };
@@ -30,6 +33,7 @@ type Shop = {
   sessions: SessionStore;
   appDir?: string;
   webserviceKey: string;
+  badDays?: BadDaysSwitches;
 };
 
 function isLang(value: string): value is LangCode {
@@ -41,6 +45,10 @@ async function route(req: IncomingMessage, res: ServerResponse, shop: Shop): Pro
   const { pathname } = url;
   const method = req.method ?? 'GET';
   const isRead = method === 'GET' || method === 'HEAD';
+  if (shop.badDays && pathname.startsWith(BAD_DAYS_PATH)) {
+    return shop.badDays.handle(req, res, pathname.slice(BAD_DAYS_PATH.length));
+  }
+  const bad = shop.badDays?.forRequest(req) ?? {};
 
   if (pathname === APP_PREFIX || pathname.startsWith(APP_PREFIX + '/')) {
     if (!isRead) return sendText(res, 405, 'Method not allowed');
@@ -50,6 +58,7 @@ async function route(req: IncomingMessage, res: ServerResponse, shop: Shop): Pro
   if (pathname === CONNECTOR_PATH) {
     if (method === 'OPTIONS') return answerPreflight(res);
     if (!isRead) return sendJson(res, 405, { error: 'method not allowed' });
+    if (bad.connectorStatus) return sendJson(res, bad.connectorStatus, { message: 'Internal error' });
     return handleConnectorGet(req, res, url, shop.webserviceKey);
   }
 
@@ -58,6 +67,8 @@ async function route(req: IncomingMessage, res: ServerResponse, shop: Shop): Pro
     if (method === 'POST') return handleModulePost(req, res, shop.store);
   }
 
+  // Left unanswered: the socket stays open until the client gives up or the shop closes.
+  if (method === 'POST' && pathname === SIGNIN_ENDPOINT && bad.signInSilent) return;
   if (method === 'POST' && pathname === SIGNIN_ENDPOINT) return handleSignIn(req, res, shop.store, shop.sessions);
   if (method === 'POST' && pathname === CART_ENDPOINT) return handleCartAdd(req, res, shop.sessions);
 
@@ -75,8 +86,14 @@ async function route(req: IncomingMessage, res: ServerResponse, shop: Shop): Pro
 
   if (method === 'POST' && rest === 'password-recovery') {
     const lang = recoveryLangOf(segment);
+    if (lang && bad.recoveryRedirect) return redirect(res, bad.recoveryRedirect);
     if (lang) return handleRecoveryPost(req, res, lang, shop.store, shop.sessions);
   }
+  if (isLang(segment) && bad.pages === 'close') {
+    req.socket.destroy();
+    return;
+  }
+  if (isLang(segment) && typeof bad.pages === 'number') return sendText(res, bad.pages, 'The shop is not available');
   if (isLang(segment)) {
     if (restParts.length === 0) return redirect(res, `/${segment}/`);
     if (isRead) return handleShopPage(req, res, segment, rest, shop.store, shop.sessions);
@@ -113,6 +130,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     sessions: new SessionStore(),
     appDir: options.appDir,
     webserviceKey: options.webserviceKey ?? process.env.SHOP_WEBSERVICE_KEY ?? DEFAULT_WEBSERVICE_KEY,
+    badDays: options.testSwitches ? new BadDaysSwitches() : undefined,
   };
   const server = createServer((req, res) => void handle(req, res, shop));
   const host = options.host ?? '127.0.0.1';
