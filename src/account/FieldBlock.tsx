@@ -22,11 +22,14 @@ export interface FieldBlockProps extends FieldInputProps {
 export function FieldBlock({ label, icon, error, errorTestID, trailing, wideSpacing, ...input }: FieldBlockProps) {
   return (
     <View>
-      <Text style={kLabelStyle}>{label}</Text>
+      {/* The field itself carries the label, so a screen reader says it once, with the field. */}
+      <Text style={kLabelStyle} aria-hidden>
+        {label}
+      </Text>
       <View style={styles.gap} />
       <View style={[styles.box, wideSpacing ? styles.wide : styles.normal]}>
-        <MaterialIcons name={icon} size={24} color={colors.brand} style={styles.icon} />
-        <FieldInput {...input} />
+        <MaterialIcons name={icon} size={24} color={colors.brand} style={styles.icon} aria-hidden />
+        <FieldInput {...input} aria-label={label} />
         {trailing}
       </View>
       {error !== undefined ? getMsg(error, errorTestID) : noMsg()}
@@ -36,7 +39,8 @@ export function FieldBlock({ label, icon, error, errorTestID, trailing, wideSpac
 
 const styles = StyleSheet.create({
   gap: { height: 10 },
-  box: { ...kBoxDecorationStyle, height: 60, flexDirection: 'row', alignItems: 'center' },
+  // At least 60 high, and taller when the system font size makes the text taller.
+  box: { ...kBoxDecorationStyle, minHeight: 60, flexDirection: 'row', alignItems: 'center' },
   normal: { paddingStart: 10, paddingEnd: 10, paddingTop: 14, paddingBottom: 10 },
   wide: { padding: 15 },
   icon: { marginEnd: 12 },

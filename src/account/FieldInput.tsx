@@ -8,7 +8,7 @@ import type { TextController } from '../ui/TextController';
 
 export interface FieldInputProps extends Pick<
   TextInputProps,
-  'keyboardType' | 'returnKeyType' | 'secureTextEntry' | 'testID' | 'onFocus'
+  'keyboardType' | 'returnKeyType' | 'secureTextEntry' | 'testID' | 'onFocus' | 'aria-label'
 > {
   controller: TextController;
   focus: FocusHandle;

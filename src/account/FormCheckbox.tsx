@@ -7,18 +7,22 @@ import { colors } from '../ui/theme';
 export function FormCheckbox({
   value,
   onChange,
+  label,
   testID,
 }: {
   value: boolean;
   onChange: (value: boolean) => void;
+  /** The text beside the box, which names it for screen readers. */
+  label: string;
   testID: string;
 }) {
   return (
     <Pressable
       onPress={() => onChange(!value)}
       hitSlop={12}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
+      role="checkbox"
+      aria-checked={value}
+      aria-label={label}
       testID={testID}
       style={[styles.box, value && styles.ticked]}
     >

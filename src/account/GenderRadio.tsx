@@ -17,8 +17,9 @@ export function GenderRadio({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      role="radio"
+      aria-checked={selected}
+      aria-label={label}
       testID={testID}
       style={styles.item}
     >

@@ -15,7 +15,7 @@ export function LinkLine({
   testID: string;
 }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="link" testID={testID} style={styles.line}>
+    <Pressable onPress={onPress} role="link" testID={testID} style={styles.line}>
       <Text style={styles.text}>
         {first}
         <Text style={styles.bold}>{second}</Text>

@@ -33,7 +33,9 @@ export function LoginScreen({ homePageState }: { homePageState: HomePageApi }) {
   return (
     <View style={styles.root} testID="login-screen">
       <AccountForm>
-        <Text style={styles.title}>{t('sign_in')}</Text>
+        <Text style={styles.title} role="heading">
+          {t('sign_in')}
+        </Text>
         <View style={styles.titleGap} />
         <EmailField
           state={state}
@@ -54,11 +56,12 @@ export function LoginScreen({ homePageState }: { homePageState: HomePageApi }) {
           <FormCheckbox
             value={state.rememberMe}
             onChange={(value) => state.rememberMeChanged(value)}
+            label={t('rember_me')}
             testID="login-remember"
           />
           <Text style={kLabelStyle}>{t('rember_me')}</Text>
           <View style={styles.flex} />
-          <Pressable onPress={() => state.forgetPasswordPressed()} accessibilityRole="button" testID="login-forget">
+          <Pressable onPress={() => state.forgetPasswordPressed()} role="button" testID="login-forget">
             <Text style={kLabelStyle}>{t('forget_password')}</Text>
           </Pressable>
         </View>
@@ -86,7 +89,7 @@ const styles = StyleSheet.create({
   titleGap: { height: 30 },
   fieldGap: { height: 10 },
   rememberRow: {
-    height: 20,
+    minHeight: 20,
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: 10,

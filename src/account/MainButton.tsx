@@ -15,7 +15,7 @@ export function MainButton({ title, onPress, testID, spacing = 25 }: Props) {
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
+      role="button"
       testID={testID}
       style={({ pressed }) => [styles.button, { marginVertical: spacing, opacity: pressed ? 0.85 : 1 }]}
     >

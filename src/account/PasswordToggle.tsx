@@ -1,7 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable } from 'react-native';
 
-/** The show/hide button at the end of a password box. */
+import { useAccessibilityTexts } from '../i18n/LocalizedFrame';
+
+/** The show/hide button at the end of a password box: a switch that is on while the password shows. */
 export function PasswordToggle({
   visible,
   onPress,
@@ -11,8 +13,16 @@ export function PasswordToggle({
   onPress: () => void;
   testID?: string;
 }) {
+  const names = useAccessibilityTexts();
   return (
-    <Pressable onPress={onPress} hitSlop={12} accessibilityRole="button" testID={testID}>
+    <Pressable
+      onPress={onPress}
+      hitSlop={12}
+      role="switch"
+      aria-label={names.showPassword}
+      aria-checked={visible}
+      testID={testID}
+    >
       <MaterialIcons name={visible ? 'visibility' : 'visibility-off'} size={24} color="rgba(0, 0, 0, 0.38)" />
     </Pressable>
   );

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppLocalizations } from '../i18n/LocalizedFrame';
+import { useAccessibilityTexts, useAppLocalizations } from '../i18n/LocalizedFrame';
 import type { HomePageApi } from '../ui/HomePageApi';
+import { BAR_MAX_FONT_SIZE_MULTIPLIER } from '../ui/fontScale';
 import { colors, fonts } from '../ui/theme';
 
 interface Props {
@@ -14,18 +15,20 @@ interface Props {
 /** The app bar of the sign-up and forgotten-password pages: the back arrow closes the page on top. */
 export function SignUpAppBar({ homePageState, title, backTestID }: Props) {
   const rtl = useAppLocalizations().locale.languageCode === 'ar';
+  const names = useAccessibilityTexts();
   return (
     <View style={styles.bar}>
       <Pressable
         onPress={() => homePageState.popPage()}
         hitSlop={8}
-        accessibilityRole="button"
+        role="button"
+        aria-label={names.back}
         testID={backTestID}
         style={styles.back}
       >
         <MaterialIcons name="arrow-back" size={24} color={colors.white} style={rtl && styles.mirrored} />
       </Pressable>
-      <Text style={styles.title} numberOfLines={1}>
+      <Text style={styles.title} numberOfLines={1} role="heading" maxFontSizeMultiplier={BAR_MAX_FONT_SIZE_MULTIPLIER}>
         {title}
       </Text>
     </View>

@@ -46,7 +46,7 @@ export function SignUpScreen({ loginScreenState }: { loginScreenState: LoginScre
       <AccountForm>
         <Text style={kLabelStyle}>{t('social_title')}</Text>
         <View style={styles.gap10} />
-        <View style={styles.row}>
+        <View style={styles.row} role="radiogroup" aria-label={t('social_title')}>
           {addRadioButton(0, 'male')}
           {addRadioButton(1, 'female')}
         </View>
@@ -100,6 +100,7 @@ export function SignUpScreen({ loginScreenState }: { loginScreenState: LoginScre
           <FormCheckbox
             value={state.termsApproved}
             onChange={(value) => state.termsChanged(value)}
+            label={t('approve_terms')}
             testID="signup-terms"
           />
           <Text style={[kLabelStyle, styles.fill]} onPress={() => state.termsTextTapped()} testID="signup-terms-text">

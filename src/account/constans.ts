@@ -1,6 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { useAnnouncement } from '../ui/announcer';
 import { colors, fontFamilyFor, fonts } from '../ui/theme';
 
 /** The box around every input field: white, rounded, with a faint shadow below. */
@@ -26,7 +27,7 @@ export const kLabelStyle: TextStyle = {
 
 const styles = StyleSheet.create({
   msgRow: {
-    height: 40,
+    minHeight: 40,
     marginStart: 20,
     marginTop: 5,
     marginEnd: 20,
@@ -40,7 +41,17 @@ const styles = StyleSheet.create({
 
 /** The error line under a field; `text` is already translated. */
 export function getMsg(text: string, testID?: string): ReactElement {
-  return createElement(View, { style: styles.msgRow, testID }, createElement(Text, { style: styles.msgText }, text));
+  return createElement(ErrorLine, { text, testID });
+}
+
+/** An error line is read out as it appears: an alert on the web, an announcement on phones. */
+function ErrorLine({ text, testID }: { text: string; testID?: string }): ReactElement {
+  useAnnouncement(text);
+  return createElement(
+    View,
+    { style: styles.msgRow, testID, role: 'alert' },
+    createElement(Text, { style: styles.msgText }, text),
+  );
 }
 
 /** Stands where a field has no error: takes no room, so the form closes up. */

@@ -28,7 +28,7 @@ describe('the please-wait dialog', () => {
     act(() => FunctionCalls.displayPleaseWait());
     expect(screen.getByTestId('please-wait')).toHaveTextContent('pleaseWait');
     expect(screen.UNSAFE_getAllByType(ActivityIndicator)).toHaveLength(1);
-    fireEvent.press(screen.getByLabelText('dialog barrier'));
+    fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
     expect(dialogs.handleBack()).toBe(true);
     expect(FunctionCalls.alert?.isOpen).toBe(true);
     expect(screen.getByTestId('please-wait')).toBeOnTheScreen();

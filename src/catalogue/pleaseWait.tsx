@@ -21,8 +21,14 @@ export function forgetPleaseWait(): void {
 function PleaseWaitDialog() {
   const translate = useTranslate();
   return (
-    <View style={[styles.box, { direction: globals.isArabic ? 'rtl' : 'ltr' }]} testID="please-wait">
-      <ActivityIndicator color={colors.brand} />
+    <View
+      style={[styles.box, { direction: globals.isArabic ? 'rtl' : 'ltr' }]}
+      testID="please-wait"
+      role="alertdialog"
+      aria-modal
+      aria-label={translate('pleaseWait')}
+    >
+      <ActivityIndicator color={colors.brand} aria-label={translate('pleaseWait')} />
       <Text style={styles.text}>{translate('pleaseWait')}</Text>
     </View>
   );
@@ -64,7 +70,7 @@ export function dismussPleaseWait(_context?: unknown): void {
 const styles = StyleSheet.create({
   box: {
     width: 300,
-    height: 100,
+    minHeight: 100,
     borderRadius: 12,
     backgroundColor: colors.white,
     flexDirection: 'row',

@@ -6,6 +6,7 @@ import { writingDirectionProps } from '../platform/writingDirection';
 import { AppLocalizations } from './AppLocalizations';
 import type { AppLocalizationsDelegate } from './AppLocalizationsDelegate';
 import { FallbackIosLocalisationsDelegate } from './FallbackIosLocalisationsDelegate';
+import { fixedTexts, type FixedTexts } from './fixedTexts';
 import { tableAtOnce } from './frameTable';
 import { translateIn } from './translate';
 import type { TranslationKey } from './translationKeys';
@@ -95,6 +96,12 @@ export function useAppLocalizations(): AppLocalizations {
 export function useTranslate(): (key: TranslationKey) => string {
   const table = useAppLocalizations();
   return (key) => translateIn(table, key);
+}
+
+/** The screen-reader names of controls drawn as icons only, in the language of the root view. */
+export function useAccessibilityTexts(): FixedTexts['accessibility'] {
+  const table = useAppLocalizations();
+  return fixedTexts(table.locale.languageCode === 'ar' ? 'ar' : 'en').accessibility;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

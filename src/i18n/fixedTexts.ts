@@ -5,7 +5,8 @@ export type TextLanguage = 'en' | 'ar';
 /**
  * Texts that are fixed literals in each language rather than translation keys (the translation
  * files keep a fixed key set): the exit dialog, which must read the same whatever locale the
- * screen underneath shows, the account requests' failures, and the shop's sign-in errors.
+ * screen underneath shows, the account requests' failures, the shop's sign-in errors, and the
+ * names that screen readers give controls drawn as icons only.
  */
 const fixedTextTables = {
   en: {
@@ -20,6 +21,14 @@ const fixedTextTables = {
       [globals.errorEmail]: 'Please make sure of your email address',
       [globals.authFalied]: 'Please make sure of your username and password',
     } as Readonly<Record<string, string>>,
+    accessibility: {
+      back: 'Back',
+      share: 'Share the app',
+      reload: 'Reload',
+      languageMenu: 'Language',
+      showPassword: 'Show password',
+      loading: 'Loading',
+    },
   },
   ar: {
     exitDialog: { title: 'تأكيد', question: 'هل تريد الخروج من التطبيق؟', yes: 'نعم', no: 'لا' },
@@ -33,6 +42,14 @@ const fixedTextTables = {
       [globals.errorEmail]: 'يرجى التحقق من البريد الالكتروني',
       [globals.authFalied]: 'يرجى التحقق من اسم المستخدم وكلمة المرور',
     } as Readonly<Record<string, string>>,
+    accessibility: {
+      back: 'رجوع',
+      share: 'مشاركة التطبيق',
+      reload: 'إعادة التحميل',
+      languageMenu: 'اللغة',
+      showPassword: 'إظهار كلمة المرور',
+      loading: 'جارٍ التحميل',
+    },
   },
 };
 

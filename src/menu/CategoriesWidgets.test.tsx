@@ -19,7 +19,7 @@ beforeEach(() => {
 it('lists the top level with a labelled search field, and handles the back action', () => {
   render(<CategoriesWidgets homePageState={home} />);
   expect(screen.getByTestId('categories-search').props.placeholder).toBe('Search');
-  expect(screen.getByTestId('icon-search')).toBeTruthy();
+  expect(screen.getByTestId('icon-search', { includeHiddenElements: true })).toBeTruthy();
   expect(cards().map((card) => card.props.testID)).toEqual([
     'category-10',
     'category-20',
@@ -40,7 +40,7 @@ it.each([
     render(<CategoriesWidgets homePageState={home} />);
     const card = screen.getByTestId('category-10');
     expect(card).toHaveTextContent(name);
-    expect(within(card).getByTestId(`icon-${chevron}`)).toBeTruthy();
+    expect(within(card).getByTestId(`icon-${chevron}`, { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('category-30')).toHaveTextContent(onlyName);
   },
 );

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import type { Categories } from '../records/Categories';
 import { useTranslate } from '../i18n/LocalizedFrame';
@@ -13,7 +13,14 @@ import { MyWidgetState } from './MyWidgetState';
 
 const CARD_HEIGHT = 56;
 const CARD_MARGIN = 4;
-const ROW_HEIGHT = CARD_HEIGHT + 2 * CARD_MARGIN;
+// A line of the 16-point name, and the least room kept above and below it.
+const NAME_LINE_HEIGHT = 22;
+const NAME_ROOM = 16;
+
+/** 56 high, or taller when the system font size makes the name too tall for that. */
+export function cardHeightFor(fontScale: number): number {
+  return Math.max(CARD_HEIGHT, Math.ceil(NAME_LINE_HEIGHT * fontScale) + NAME_ROOM);
+}
 
 /** The categories tab: the shop's category tree level by level, with a search over all of it. */
 export function CategoriesWidgets({ homePageState }: { homePageState: HomePageApi }) {
@@ -21,6 +28,8 @@ export function CategoriesWidgets({ homePageState }: { homePageState: HomePageAp
   const t = useTranslate();
   const shown = state.shownCategories;
   useBackHandler(() => state._exitApp(), shown !== undefined);
+  const cardHeight = cardHeightFor(useWindowDimensions().fontScale);
+  const rowHeight = cardHeight + 2 * CARD_MARGIN;
 
   if (!shown) return <View style={styles.root} testID="categories-screen" />;
   const isArabic = globals.isArabic;
@@ -29,14 +38,14 @@ export function CategoriesWidgets({ homePageState }: { homePageState: HomePageAp
     // never resizes the screen for it.
     <View style={styles.root} testID="categories-screen">
       <View style={styles.searchBox}>
-        <MaterialIcons name="search" size={24} color={colors.grey} />
+        <MaterialIcons name="search" size={24} color={colors.grey} aria-hidden />
         <TextInput
           testID="categories-search"
           style={styles.searchInput}
           value={state.searchController.text}
           onChangeText={(text) => state.searchChanged(text)}
           placeholder={t('search')}
-          accessibilityLabel={t('search')}
+          aria-label={t('search')}
           placeholderTextColor={colors.grey}
           returnKeyType="next"
           autoCorrect={false}
@@ -47,9 +56,14 @@ export function CategoriesWidgets({ homePageState }: { homePageState: HomePageAp
         data={shown}
         keyExtractor={(category, index) => `${category.idCategory ?? ''}:${index}`}
         renderItem={({ item, index }) => (
-          <CategoryCard category={item} isArabic={isArabic} onPress={() => state.refreshItems(index)} />
+          <CategoryCard
+            category={item}
+            isArabic={isArabic}
+            height={cardHeight}
+            onPress={() => state.refreshItems(index)}
+          />
         )}
-        getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+        getItemLayout={(_data, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
         initialNumToRender={15}
         maxToRenderPerBatch={15}
         windowSize={5}
@@ -64,22 +78,23 @@ export function CategoriesWidgets({ homePageState }: { homePageState: HomePageAp
 interface CardProps {
   category: Categories;
   isArabic: boolean;
+  height: number;
   onPress: () => void;
 }
 
-function CategoryCard({ category, isArabic, onPress }: CardProps) {
+function CategoryCard({ category, isArabic, height, onPress }: CardProps) {
   return (
     <Pressable
       testID={`category-${category.idCategory ?? ''}`}
-      accessibilityRole="button"
+      role="button"
       onPress={onPress}
-      style={styles.card}
+      style={[styles.card, { height }]}
     >
       <Text style={styles.cardTitle} numberOfLines={1}>
         {nameOf(category, isArabic)}
       </Text>
       {/* Points the reading direction: leftwards in Arabic. */}
-      <MaterialIcons name={isArabic ? 'chevron-left' : 'chevron-right'} size={24} color={colors.grey} />
+      <MaterialIcons name={isArabic ? 'chevron-left' : 'chevron-right'} size={24} color={colors.grey} aria-hidden />
     </Pressable>
   );
 }
@@ -108,7 +123,6 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: CARD_HEIGHT,
     marginVertical: CARD_MARGIN,
     marginHorizontal: 8,
     paddingStart: 16,

@@ -72,7 +72,11 @@ export function UserProfile({ homePageState }: { homePageState: HomePageApi }) {
       sections={sections}
       keyExtractor={(tile) => tile.testID}
       stickySectionHeadersEnabled={false}
-      renderSectionHeader={({ section }) => <Text style={styles.sectionTitle}>{section.title}</Text>}
+      renderSectionHeader={({ section }) => (
+        <Text style={styles.sectionTitle} role="heading">
+          {section.title}
+        </Text>
+      )}
       renderItem={({ item }) => <SettingsTile tile={item} />}
       ItemSeparatorComponent={TileDivider}
     />
@@ -83,11 +87,11 @@ function SettingsTile({ tile }: { tile: Tile }) {
   return (
     <Pressable
       testID={tile.testID}
-      accessibilityRole="button"
+      role="button"
       onPress={tile.onPress}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
-      <MaterialIcons name={tile.icon} size={24} color={colors.blueGrey} />
+      <MaterialIcons name={tile.icon} size={24} color={colors.blueGrey} aria-hidden />
       <Text style={[styles.tileTitle, startAlignedText(globals.isArabic)]} numberOfLines={1}>
         {tile.title}
       </Text>

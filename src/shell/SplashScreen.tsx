@@ -1,6 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useTranslate } from '../i18n/LocalizedFrame';
+
 export const SPLASH_FADE_MS = 800;
 export const SPLASH_HOLD_MS = 4000;
 
@@ -12,6 +14,7 @@ interface Props {
 /** The start picture, faded in on an ease-in circular curve, then held. */
 export function SplashScreen({ onFinished }: Props) {
   const { width, height } = useWindowDimensions();
+  const translate = useTranslate();
   const [opacity] = useState(() => new Animated.Value(0));
   const finished = useRef(onFinished);
   useLayoutEffect(() => {
@@ -43,7 +46,8 @@ export function SplashScreen({ onFinished }: Props) {
             source={require('../../assets/images/webshop.jpg')}
             style={styles.picture}
             resizeMode="contain"
-            accessibilityLabel="Velmar Pharmacy"
+            role="img"
+            aria-label={translate('app_name')}
           />
         </Animated.View>
       </View>

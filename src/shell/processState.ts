@@ -5,6 +5,7 @@ import { exitedApp } from '../platform/shared/exitedApp';
 import { globals, resetGlobalsForTests } from '../state/globals';
 import { PrefCalls } from '../state/PrefCalls';
 import { WebViewNavStatics } from '../state/webViewNavState';
+import { announcer } from '../ui/announcer';
 import { dialogs } from '../ui/dialogs';
 import { toastStore } from '../ui/toastStore';
 import { setHomeScreenRestarter } from '../web/homeScreenRestarter';
@@ -20,7 +21,8 @@ import { stopLinks } from './incomingLinks';
  * - `PrefCalls.sharedPreferences` and its pending load (state/PrefCalls).
  * - `LocaleHelper.helper` (i18n/LocaleHelper): the home screen's locale callback.
  * - the log ring (core/log), the open dialogs (ui/dialogs), the toasts (ui/toastStore), the
- *   last please-wait dialog (catalogue/pleaseWait).
+ *   screen-reader announcements not yet made (ui/announcer), the last please-wait dialog
+ *   (catalogue/pleaseWait).
  * - the launch-link subscription (shell/incomingLinks) and the root's home-screen restarter
  *   (web/homeScreenRestarter).
  * - whether the app has "ended" on targets that cannot end the process (platform/shared/exitedApp).
@@ -40,6 +42,7 @@ export function resetProcessState(): void {
   clearLog();
   dialogs.closeAll();
   toastStore.clear();
+  announcer.reset();
   forgetPleaseWait();
   stopLinks();
   setHomeScreenRestarter(undefined);

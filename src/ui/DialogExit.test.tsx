@@ -38,7 +38,7 @@ describe('DialogExit', () => {
 
   it.each([
     ['No', () => fireEvent.press(screen.getByTestId('exit-no'))],
-    ['a tap outside', () => fireEvent.press(screen.getByLabelText('dialog barrier'))],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }))],
   ])('%s closes it with no result and leaves the process alone', async (_label, close) => {
     const result = open();
     await act(async () => close());

@@ -18,7 +18,13 @@ export function DialogExit({ close }: { close: () => void }) {
     state.yes().catch((error: unknown) => log('exit failed', error));
   };
   return (
-    <View testID="exit-dialog" style={[styles.card, { direction: arabic ? 'rtl' : 'ltr' }]}>
+    <View
+      testID="exit-dialog"
+      role="alertdialog"
+      aria-modal
+      aria-label={t.title}
+      style={[styles.card, { direction: arabic ? 'rtl' : 'ltr' }]}
+    >
       <View style={styles.line}>
         <Text style={styles.title}>{t.title}</Text>
       </View>

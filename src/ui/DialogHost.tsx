@@ -12,9 +12,19 @@ export function DialogHost() {
   return (
     <>
       {open.map((dialog) => (
-        <View key={dialog.id} {...direction} style={[StyleSheet.absoluteFill, direction.style]}>
+        <View
+          key={dialog.id}
+          {...direction}
+          style={[StyleSheet.absoluteFill, direction.style]}
+          // VoiceOver keeps to the dialog, and its escape gesture is a tap outside.
+          accessibilityViewIsModal
+          onAccessibilityEscape={() => dialog.options.barrierDismissible && dialog.dismiss()}
+        >
+          {/* Screen readers answer with the dialog's own buttons, so the barrier is not one for them. */}
           <Pressable
-            accessibilityLabel="dialog barrier"
+            testID="dialog-barrier"
+            aria-hidden
+            tabIndex={-1}
             style={[StyleSheet.absoluteFill, styles.barrier]}
             onPress={() => dialog.options.barrierDismissible && dialog.dismiss()}
           />

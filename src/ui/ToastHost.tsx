@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useAnnouncement } from './announcer';
 import { toastStore, type ShownToast } from './toastStore';
 
 const POSITION: Record<ShownToast['gravity'], object> = {
@@ -15,17 +16,21 @@ export function ToastHost() {
   return (
     <>
       {shown.map((toast) => (
-        <View key={toast.id} pointerEvents="none" style={[styles.layer, POSITION[toast.gravity]]}>
-          <View
-            testID="toast"
-            accessibilityRole="alert"
-            style={[styles.toast, { backgroundColor: toast.backgroundColor }]}
-          >
-            <Text style={{ color: toast.textColor, fontSize: toast.fontSize, textAlign: 'center' }}>{toast.text}</Text>
-          </View>
-        </View>
+        <Toast key={toast.id} toast={toast} />
       ))}
     </>
+  );
+}
+
+/** One toast, read out as it appears: an alert on the web, an announcement on phones. */
+function Toast({ toast }: { toast: ShownToast }) {
+  useAnnouncement(toast.text);
+  return (
+    <View pointerEvents="none" style={[styles.layer, POSITION[toast.gravity]]}>
+      <View testID="toast" role="alert" style={[styles.toast, { backgroundColor: toast.backgroundColor }]}>
+        <Text style={{ color: toast.textColor, fontSize: toast.fontSize, textAlign: 'center' }}>{toast.text}</Text>
+      </View>
+    </View>
   );
 }
 

@@ -4,6 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { useTranslate } from '../i18n/LocalizedFrame';
+import { BAR_MAX_FONT_SIZE_MULTIPLIER } from '../ui/fontScale';
 import { colors } from '../ui/theme';
 import { useCreateState } from '../ui/useScreenState';
 import { _CustomBottomNavigationBarState, tabLabelKey } from './_CustomBottomNavigationBarState';
@@ -39,7 +40,11 @@ export function CustomBottomNavigationBar({ onChange, icons }: Props) {
     />
   );
 
-  return <View style={styles.row}>{state.icons.map(buildNavBarItem)}</View>;
+  return (
+    <View role="tablist" style={styles.row}>
+      {state.icons.map(buildNavBarItem)}
+    </View>
+  );
 }
 
 interface ItemProps {
@@ -55,15 +60,22 @@ function NavBarItem({ icon, index, label, selected, width, onPress }: ItemProps)
   return (
     <Pressable
       testID={`tab-${index}`}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
-      accessibilityLabel={label}
+      role="tab"
+      aria-selected={selected}
+      aria-label={label}
       onPress={onPress}
       style={[styles.item, { width }, selected && styles.selected]}
     >
       {selected && <LinearGradient colors={SELECTED_SHADE} style={StyleSheet.absoluteFill} pointerEvents="none" />}
-      <MaterialIcons name={icon} size={24} color={selected ? colors.black : colors.grey} style={styles.icon} />
-      <Text style={styles.label} numberOfLines={1}>
+      <MaterialIcons
+        name={icon}
+        size={24}
+        color={selected ? colors.black : colors.grey}
+        style={styles.icon}
+        aria-hidden
+      />
+      {/* The bar keeps its height: large text wraps onto a second line before it is cut. */}
+      <Text style={styles.label} numberOfLines={2} maxFontSizeMultiplier={BAR_MAX_FONT_SIZE_MULTIPLIER}>
         {label}
       </Text>
     </Pressable>
@@ -75,5 +87,5 @@ const styles = StyleSheet.create({
   item: { height: BAR_HEIGHT, alignItems: 'center' },
   selected: { borderBottomWidth: 2, borderBottomColor: colors.brand },
   icon: { marginTop: 2 },
-  label: { marginTop: 2, fontSize: 10, color: 'rgba(0, 0, 0, 0.87)' },
+  label: { marginTop: 2, fontSize: 10, color: 'rgba(0, 0, 0, 0.87)', textAlign: 'center' },
 });

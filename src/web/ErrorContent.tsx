@@ -20,7 +20,8 @@ export function ErrorContent({ animation }: { animation: NetworkErrorAnimation }
   return (
     <View testID="offline-view" style={styles.fill}>
       <CloudCutColoredImage>
-        <View style={{ height: h / 2 }}>
+        {/* A picture only: the three lines below say what it shows. */}
+        <View style={{ height: h / 2 }} aria-hidden>
           <View style={styles.wifi}>
             <MaterialIcons name="signal-wifi-off" size={0.3 * w} color={colors.white} />
           </View>

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LoginScreen } from '../account/LoginScreen';
 import { AppLocalizationsDelegate, delegateInForce } from '../i18n/AppLocalizationsDelegate';
-import { LocalizedFrame, useTranslate } from '../i18n/LocalizedFrame';
+import { LocalizedFrame, useAccessibilityTexts, useTranslate } from '../i18n/LocalizedFrame';
 import { CategoriesWidgets } from '../menu/CategoriesWidgets';
 import { UserProfile } from '../menu/UserProfile';
 import { globals } from '../state/globals';
@@ -57,6 +57,7 @@ function HomeView({ state }: { state: HomePageState }) {
 
 function AppBar({ state }: { state: HomePageState }) {
   const translate = useTranslate();
+  const names = useAccessibilityTexts();
   const [menuOpen, setMenuOpen] = useState(false);
   const choose = (value: 'arabic' | 'english') => {
     setMenuOpen(false);
@@ -66,21 +67,28 @@ function AppBar({ state }: { state: HomePageState }) {
     <View style={styles.appBar}>
       <Pressable
         testID="appbar-back"
-        accessibilityRole="button"
-        accessibilityLabel="back"
+        role="button"
+        aria-label={names.back}
         style={styles.iconButton}
         onPress={() => state.onAppBarBack()}
       >
         <MaterialIcons name={globals.isArabic ? 'arrow-forward' : 'arrow-back'} size={24} color={colors.white} />
       </Pressable>
       <View style={styles.title}>
-        <Image source={require('../../assets/images/logo_head.png')} style={styles.logo} resizeMode="contain" />
+        <Image
+          source={require('../../assets/images/logo_head.png')}
+          style={styles.logo}
+          resizeMode="contain"
+          role="img"
+          aria-label={translate('app_name')}
+        />
       </View>
       <NavigationControls webViewController={state.webViewController} homePageState={state} />
       <Pressable
         testID="language-menu"
-        accessibilityRole="button"
-        accessibilityLabel="language"
+        role="button"
+        aria-label={names.languageMenu}
+        aria-expanded={menuOpen}
         style={styles.iconButton}
         onPress={() => setMenuOpen(!menuOpen)}
       >
@@ -88,12 +96,28 @@ function AppBar({ state }: { state: HomePageState }) {
       </Pressable>
       {menuOpen && (
         <>
-          <Pressable style={styles.menuBarrier} onPress={() => setMenuOpen(false)} accessibilityLabel="close menu" />
-          <View style={styles.menu}>
-            <Pressable testID="language-arabic" style={styles.menuItem} onPress={() => choose('arabic')}>
+          {/* A tap outside closes the menu; screen readers close it with the menu button itself. */}
+          <Pressable style={styles.menuBarrier} onPress={() => setMenuOpen(false)} aria-hidden tabIndex={-1} />
+          <View
+            style={styles.menu}
+            role="menu"
+            aria-label={names.languageMenu}
+            onAccessibilityEscape={() => setMenuOpen(false)}
+          >
+            <Pressable
+              testID="language-arabic"
+              role="menuitem"
+              style={styles.menuItem}
+              onPress={() => choose('arabic')}
+            >
               <Text style={styles.menuText}>{translate('arabic_lang')}</Text>
             </Pressable>
-            <Pressable testID="language-english" style={styles.menuItem} onPress={() => choose('english')}>
+            <Pressable
+              testID="language-english"
+              role="menuitem"
+              style={styles.menuItem}
+              onPress={() => choose('english')}
+            >
               <Text style={styles.menuText}>{translate('english_lang')}</Text>
             </Pressable>
           </View>
@@ -133,6 +157,6 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
   },
-  menuItem: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  menuItem: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
   menuText: { fontSize: 16, color: colors.black },
 });

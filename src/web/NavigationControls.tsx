@@ -1,7 +1,8 @@
-import { Component } from 'react';
+import { Component, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { useAccessibilityTexts } from '../i18n/LocalizedFrame';
 import type { WebViewController } from '../platform/webview/WebViewController';
 import { globals } from '../state/globals';
 import { colors } from '../ui/theme';
@@ -29,27 +30,33 @@ export class NavigationControls extends Component<Props> {
     const { webViewController, homePageState } = this.props;
     return (
       <View style={styles.row}>
-        <Pressable
-          testID="nav-share"
-          accessibilityRole="button"
-          accessibilityLabel="share"
-          style={styles.button}
-          onPress={() => void shareAppLink()}
-        >
-          <MaterialIcons name="share" size={24} color={colors.white} />
-        </Pressable>
-        <Pressable
+        <NavButton icon="share" name="share" testID="nav-share" onPress={() => void shareAppLink()} />
+        <NavButton
+          icon="replay"
+          name="reload"
           testID="nav-reload"
-          accessibilityRole="button"
-          accessibilityLabel="reload"
-          style={styles.button}
           onPress={() => reloadHome(webViewController, homePageState)}
-        >
-          <MaterialIcons name="replay" size={24} color={colors.white} />
-        </Pressable>
+        />
       </View>
     );
   }
+}
+
+interface NavButtonProps {
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  /** What a screen reader calls the button, in the shopper's language. */
+  name: 'share' | 'reload';
+  testID: string;
+  onPress: () => void;
+}
+
+function NavButton({ icon, name, testID, onPress }: NavButtonProps) {
+  const names = useAccessibilityTexts();
+  return (
+    <Pressable testID={testID} role="button" aria-label={names[name]} style={styles.button} onPress={onPress}>
+      <MaterialIcons name={icon} size={24} color={colors.white} />
+    </Pressable>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
+import { useAccessibilityTexts } from '../i18n/LocalizedFrame';
 import { ShopWebView } from '../platform/webview/ShopWebView';
 import { log } from '../core/log';
 import { webViewNavMainUrl } from '../state/webViewNavState';
@@ -20,12 +21,13 @@ interface Props {
 export function WebPage({ state, onTop }: Props) {
   const offline = state.isConnected === false;
   useBackHandler(() => state._exitApp(), onTop && !offline);
+  const names = useAccessibilityTexts();
   return (
     <View style={styles.fill}>
       {offline ? <OfflineView state={state} /> : <PlatformWebView state={state} />}
       {state.isLoading && (
         <View style={styles.centre} pointerEvents="none">
-          <ActivityIndicator testID="webview-loading" size="large" color={colors.progress} />
+          <ActivityIndicator testID="webview-loading" size="large" color={colors.progress} aria-label={names.loading} />
         </View>
       )}
     </View>
