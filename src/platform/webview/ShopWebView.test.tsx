@@ -97,8 +97,28 @@ describe('the native shop web view', () => {
     ).toBe(true);
     expect(mockView.props.onShouldStartLoadWithRequest({ url: 'tel:+962790000000' })).toBe(false);
     expect(openURL).toHaveBeenCalledWith('tel:+962790000000');
-    expect(callbacks.onNavigationRequest).toHaveBeenCalledTimes(2);
+    // An advert's frame opens nothing by itself.
+    expect(
+      mockView.props.onShouldStartLoadWithRequest({ url: 'tel:+1900', isTopFrame: false, navigationType: 'other' }),
+    ).toBe(false);
+    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(callbacks.onNavigationRequest).toHaveBeenCalledTimes(3);
     openURL.mockRestore();
+  });
+
+  it('reports a page the shop answered with a server error as failed, not finished', () => {
+    const { callbacks } = renderWebView();
+    act(() => mockView.props.onLoadStart(native({ url: 'https://shop.example/en/' })));
+    act(() => mockView.props.onHttpError(native({ url: 'https://shop.example/en/', statusCode: 503 })));
+    act(() => mockView.props.onLoad(native({ url: 'https://shop.example/en/', canGoBack: false })));
+    expect(callbacks.onResourceError).toHaveBeenCalledWith('HTTP 503 https://shop.example/en/');
+    expect(callbacks.onPageFinished).not.toHaveBeenCalled();
+
+    act(() => mockView.props.onLoadStart(native({ url: 'https://shop.example/en/missing' })));
+    act(() => mockView.props.onHttpError(native({ url: 'https://shop.example/en/missing', statusCode: 404 })));
+    act(() => mockView.props.onLoad(native({ url: 'https://shop.example/en/missing', canGoBack: true })));
+    expect(callbacks.onPageFinished).toHaveBeenCalledWith('https://shop.example/en/missing');
+    expect(callbacks.onResourceError).toHaveBeenCalledTimes(1);
   });
 
   it('runs a script bound to an origin only in a page of that origin', async () => {

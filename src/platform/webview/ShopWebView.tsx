@@ -4,7 +4,7 @@ import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { log } from '../../core/log';
 import { PRINT_BRIDGE_SCRIPT } from './printBridge';
-import { loadsInWebView, RestartPolicy, scriptForOrigin } from './webViewPolicy';
+import { decideNavigation, isFailedPageStatus, RestartPolicy, scriptForOrigin } from './webViewPolicy';
 import type { ShopWebViewProps, WebViewController } from './WebViewController';
 import type { ShopWebViewComponent } from './ShopWebView.types';
 
@@ -12,6 +12,8 @@ import type { ShopWebViewComponent } from './ShopWebView.types';
 export function ShopWebView(props: ShopWebViewProps) {
   const webView = useRef<WebView>(null);
   const page = useRef({ url: props.initialUrl, canGoBack: false });
+  // The page being loaded was answered with an error status: it is reported failed, not finished.
+  const loadFailed = useRef(false);
   const [source, setSource] = useState({ uri: props.initialUrl });
   // A new generation remounts the platform view after its web process died.
   const [generation, setGeneration] = useState(0);
@@ -90,8 +92,10 @@ export function ShopWebView(props: ShopWebViewProps) {
         allowFileAccess={false}
         onShouldStartLoadWithRequest={(request) => {
           callbacks.current.onNavigationRequest(request.url);
-          if (loadsInWebView(request.url)) return true;
-          handOver(request.url);
+          const decision = decideNavigation(request);
+          if (decision === 'load') return true;
+          if (decision === 'hand-over') handOver(request.url);
+          else log('a frame of the page tried to open another app by itself; refused', request.url.split(':')[0]);
           return false;
         }}
         onOpenWindow={({ nativeEvent }) => {
@@ -103,14 +107,22 @@ export function ShopWebView(props: ShopWebViewProps) {
           page.current = { url: state.url, canGoBack: state.canGoBack };
         }}
         onLoadStart={({ nativeEvent }) => {
+          loadFailed.current = false;
           page.current.url = nativeEvent.url;
           callbacks.current.onPageStarted(nativeEvent.url);
         }}
         onLoad={({ nativeEvent }) => {
           page.current = { url: nativeEvent.url, canGoBack: nativeEvent.canGoBack };
+          if (loadFailed.current) return;
           callbacks.current.onPageFinished(nativeEvent.url);
         }}
         onError={({ nativeEvent }) => callbacks.current.onResourceError(nativeEvent.description)}
+        onHttpError={({ nativeEvent }) => {
+          // Reported for the top frame only, on both platforms.
+          if (!isFailedPageStatus(nativeEvent.statusCode)) return;
+          loadFailed.current = true;
+          callbacks.current.onResourceError(`HTTP ${nativeEvent.statusCode} ${nativeEvent.url}`);
+        }}
         onMessage={({ nativeEvent }) =>
           callbacks.current.onMessage({ data: nativeEvent.data, origin: nativeEvent.url })
         }

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, type RefObject } from 'rea
 import { StyleSheet, View } from 'react-native';
 
 import { IframeHistory } from './iframeHistory';
+import { isFailedPageStatus } from './webViewPolicy';
 import type { ShopWebViewProps, WebViewController } from './WebViewController';
 import type { ShopWebViewComponent } from './ShopWebView.types';
 
@@ -92,6 +93,11 @@ export function ShopWebView(props: ShopWebViewProps) {
         return;
       }
       awaitingDocument = false;
+      const status = responseStatus(win);
+      if (status !== undefined && isFailedPageStatus(status)) {
+        callbacks.current.onResourceError(`HTTP ${status} ${win.location.href}`);
+        return;
+      }
       watch();
       definePrint(win, callbacks);
       history.visited(win.location.href);
@@ -128,6 +134,12 @@ function definePrint(win: PageWindow, callbacks: RefObject<ShopWebViewProps>) {
     postMessage: (message: unknown) =>
       callbacks.current.onMessage({ data: String(message), origin: win.location.origin }),
   };
+}
+
+/** The HTTP status the document was served with, where the browser tells it. */
+function responseStatus(win: PageWindow): number | undefined {
+  const [entry] = win.performance.getEntriesByType('navigation') as (PerformanceEntry & { responseStatus?: number })[];
+  return typeof entry?.responseStatus === 'number' && entry.responseStatus > 0 ? entry.responseStatus : undefined;
 }
 
 /** The iframe's window while its document is on our origin; undefined for an error page. */

@@ -1,4 +1,12 @@
-import { loadsInWebView, RestartPolicy, scriptForOrigin } from './webViewPolicy';
+import {
+  decideNavigation,
+  isFailedPageStatus,
+  loadsInWebView,
+  RestartPolicy,
+  scriptForOrigin,
+  type NavigationDecision,
+  type NavigationRequest,
+} from './webViewPolicy';
 
 describe('what the web view loads itself', () => {
   it.each([
@@ -12,6 +20,30 @@ describe('what the web view loads itself', () => {
   ])('%s → %s', (url, expected) => {
     expect(loadsInWebView(url)).toBe(expected);
   });
+});
+
+describe('who may open another app', () => {
+  const tel = 'tel:+962790000000';
+  const cases: [label: string, request: NavigationRequest, decision: NavigationDecision][] = [
+    ['the page itself (iOS)', { url: tel, isTopFrame: true, navigationType: 'other' }, 'hand-over'],
+    ['the page itself (Android gives no frame)', { url: tel, navigationType: 'other' }, 'hand-over'],
+    ['a frame inside the page, by itself', { url: tel, isTopFrame: false, navigationType: 'other' }, 'refuse'],
+    ['a frame inside the page, on a tap', { url: tel, isTopFrame: false, navigationType: 'click' }, 'hand-over'],
+    ['a store link from a frame', { url: 'market://details?id=x', isTopFrame: false }, 'refuse'],
+    ['a shop page in a frame', { url: 'https://shop.example/en/', isTopFrame: false }, 'load'],
+  ];
+  it.each(cases)('%s', (_label, request, decision) => {
+    expect(decideNavigation(request)).toBe(decision);
+  });
+});
+
+it.each([
+  [200, false],
+  [404, false],
+  [500, true],
+  [503, true],
+])('a page answered %i is a failed load: %s', (status, failed) => {
+  expect(isFailedPageStatus(status)).toBe(failed);
 });
 
 describe('a script bound to an origin', () => {
