@@ -1,3 +1,5 @@
+import { domainToASCII } from 'node:url';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 /** Build settings from the environment; the defaults point at the demo shop. */
@@ -5,7 +7,28 @@ function setting(name: string, fallback = ''): string {
   return process.env[name]?.trim() || fallback;
 }
 
-const shopBaseUrl = setting('SHOP_BASE_URL');
+/**
+ * An http(s) address with its host in ASCII (IDNA, the xn-- form), the rest as written. The
+ * phones' URL parsers have no IDNA while their web views report the ASCII form, so the app must
+ * be built with it to know the shop's pages. A host name alone is turned the same way.
+ */
+export function asciiAddress(name: string, address: string): string {
+  const parts = /^(https?:\/\/)([^/?#@[\]:]*)(.*)$/i.exec(address) ?? /^()([^/?#@[\]:]+)()$/.exec(address);
+  if (!parts) return address;
+  const [, scheme, host, rest] = parts;
+  if (!host) return address;
+  const ascii = domainToASCII(host);
+  if (!ascii) throw new Error(`${name} has a host that is no domain name: ${host}`);
+  return scheme + ascii + rest;
+}
+
+const shopBaseUrl = asciiAddress('SHOP_BASE_URL', setting('SHOP_BASE_URL'));
+const shopOtherOrigins = setting('SHOP_OTHER_ORIGINS')
+  .split(',')
+  .map((origin) => origin.trim())
+  .filter((origin) => origin !== '')
+  .map((origin) => asciiAddress('SHOP_OTHER_ORIGINS', origin))
+  .join(',');
 const shopHost = (() => {
   try {
     return shopBaseUrl ? new URL(shopBaseUrl).host : 'shop.velmar.example';
@@ -68,9 +91,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       webserviceKey: setting('SHOP_WEBSERVICE_KEY'),
       notificationChannel: setting('ONESIGNAL_APP_ID'),
       appstore: setting('APP_STORE_URL'),
-      connectivityHost: setting('CONNECTIVITY_HOST'),
+      connectivityHost: asciiAddress('CONNECTIVITY_HOST', setting('CONNECTIVITY_HOST')),
       whatsappSendUrl: setting('WHATSAPP_SEND_URL'),
       whatsappShortUrl: setting('WHATSAPP_SHORT_URL'),
+      shopOtherOrigins,
     },
   },
 });

@@ -6,6 +6,8 @@ import type { HomePageApi } from '../src/ui/HomePageApi';
 /** A web view controller that records the script calls and can be pointed at any page. */
 export class FakeWebViewController implements WebViewController {
   readonly scripts: string[] = [];
+  /** The origin each script was bound to. */
+  readonly scriptOrigins: (string | undefined)[] = [];
   readonly loaded: string[] = [];
   constructor(public url: string | undefined) {}
   async loadUrl(url: string): Promise<void> {
@@ -16,8 +18,9 @@ export class FakeWebViewController implements WebViewController {
   async canGoBack(): Promise<boolean> {
     return false;
   }
-  async evaluateJavascript(script: string): Promise<void> {
+  async evaluateJavascript(script: string, onlyOnOrigin?: string): Promise<void> {
     this.scripts.push(script);
+    this.scriptOrigins.push(onlyOnOrigin);
   }
   currentUrl(): string | undefined {
     return this.url;

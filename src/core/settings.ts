@@ -11,6 +11,8 @@ export interface AppSettings {
   connectivityHost: string;
   whatsappSendUrl: string;
   whatsappShortUrl: string;
+  /** Other origins the shop's pages come from (comma-separated), trusted like that of mainUrl1. */
+  shopOtherOrigins: string;
 }
 
 export const DEMO_SETTINGS: AppSettings = {
@@ -21,6 +23,7 @@ export const DEMO_SETTINGS: AppSettings = {
   connectivityHost: '',
   whatsappSendUrl: 'https://api.whatsapp.com/send?phone=',
   whatsappShortUrl: 'https://wa.me/',
+  shopOtherOrigins: '',
 };
 
 function sameOriginBase(): string {

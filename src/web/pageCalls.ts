@@ -15,7 +15,10 @@ export function positionScript(latitude: number, longitude: number): string {
   return `customerlocation(${scriptNumber(latitude)},${scriptNumber(longitude)})`;
 }
 
-/** True when the web view shows a page of the shop now: only such a page gets our script calls. */
+/**
+ * True when the web view shows a page of the shop now: only such a page gets our script calls,
+ * and each call runs only if the page is still on that origin when it arrives.
+ */
 export function showsShopPage(home: HomePageApi): boolean {
   return isShopOrigin(home.webViewController?.currentUrl());
 }
@@ -35,7 +38,7 @@ export async function sendSignInCall(home: HomePageApi): Promise<boolean> {
   try {
     await controller.evaluateJavascript(
       signInScript(globals.SendLogEmail, globals.SendLogPass),
-      httpOrigin(globals.mainUrl1),
+      httpOrigin(controller.currentUrl()),
     );
     return true;
   } catch (error) {
