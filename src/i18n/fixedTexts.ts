@@ -5,8 +5,8 @@ export type TextLanguage = 'en' | 'ar';
 /**
  * Texts that are fixed literals in each language rather than translation keys (the translation
  * files keep a fixed key set): the exit dialog, which must read the same whatever locale the
- * screen underneath shows, the account requests' failures, the shop's sign-in errors, and the
- * names that screen readers give controls drawn as icons only.
+ * screen underneath shows, the account requests' failures, the shop's sign-in errors, a sign-in
+ * the shop never answered, and the names that screen readers give controls drawn as icons only.
  */
 const fixedTextTables = {
   en: {
@@ -16,6 +16,7 @@ const fixedTextTables = {
       status: (status: number) => `The shop could not complete your request (error ${status}). Please try again later.`,
       unreachable: 'Could not reach the shop. Please check your connection and try again.',
     },
+    signInNoAnswer: 'The shop did not answer the sign-in. Please try again.',
     signInErrors: {
       [globals.errorPassword]: 'Password must contains at least 5 characters',
       [globals.errorEmail]: 'Please make sure of your email address',
@@ -37,6 +38,7 @@ const fixedTextTables = {
       status: (status: number) => `تعذّر على المتجر إتمام طلبك (رمز الخطأ ${status}). يرجى المحاولة لاحقًا.`,
       unreachable: 'تعذّر الوصول إلى المتجر. يرجى التحقق من اتصالك بالإنترنت والمحاولة مرة أخرى.',
     },
+    signInNoAnswer: 'لم يردّ المتجر على تسجيل الدخول. يرجى المحاولة مرة أخرى.',
     signInErrors: {
       [globals.errorPassword]: 'كلمة المرور يجب أن تتضمن 5 محارف على الأقل ',
       [globals.errorEmail]: 'يرجى التحقق من البريد الالكتروني',

@@ -10,6 +10,8 @@ import { dialogs } from '../ui/dialogs';
 import { toastStore } from '../ui/toastStore';
 import { setHomeScreenRestarter } from '../web/homeScreenRestarter';
 import { NavigationControls } from '../web/NavigationControls';
+import { pageRetries } from '../web/pageRetries';
+import { forgetSignInWait } from '../web/signInWait';
 import { stopLinks } from './incomingLinks';
 
 /**
@@ -18,6 +20,8 @@ import { stopLinks } from './incomingLinks';
  * - `globals` (state/globals): the shared variables and constants.
  * - `WebViewNavStatics` (state/webViewNavState): the selected tab and the start URL of new web views.
  * - `NavigationControls.messageId` and `.cached_controller` (web/NavigationControls).
+ * - the time limit of a sign-in under way (web/signInWait) and the failed page loads that decide
+ *   whether a shop page is tried again (web/pageRetries).
  * - `PrefCalls.sharedPreferences` and its pending load (state/PrefCalls).
  * - `LocaleHelper.helper` (i18n/LocaleHelper): the home screen's locale callback.
  * - the log ring (core/log), the open dialogs (ui/dialogs), the toasts (ui/toastStore), the
@@ -37,6 +41,8 @@ export function resetProcessState(): void {
   WebViewNavStatics.mainUrl = undefined;
   NavigationControls.messageId = globals.message_get_customer_Id;
   NavigationControls.cached_controller = undefined;
+  forgetSignInWait();
+  pageRetries.reset();
   PrefCalls.reset();
   LocaleHelper.reset();
   clearLog();

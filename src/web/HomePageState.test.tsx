@@ -50,17 +50,19 @@ function created() {
 }
 
 describe('the tab handler', () => {
-  it('loads the tab page, clears the detours and records the tab', async () => {
+  it('starts the tab page in a fresh web view, clears the detours and records the tab', () => {
     created();
     globals.urlOffers = 'prices-drop';
     home.showCategoryPage = true;
     home.showAccountPage = true;
     home.accountPageEnabled = false;
     home.isWebViewVisible = false;
+    const before = home.webViewKey;
     home.onTabChange(2);
-    await Promise.resolve();
-    expect(controller.loaded).toEqual(['https://shop.example/en/prices-drop']);
     expect(WebViewNavStatics.mainUrl).toBe('https://shop.example/en/prices-drop');
+    expect(home.webViewKey).not.toBe(before);
+    // The old web view is left as it is: the new one loads the page, once.
+    expect(controller.loaded).toEqual([]);
     expect(home).toMatchObject({
       showCategoryPage: false,
       showAccountPage: false,
@@ -68,6 +70,13 @@ describe('the tab handler', () => {
       isWebViewVisible: true,
       currentTab: 2,
     });
+  });
+
+  it.each([0, 2, 3, 4, 5])('leaves a category page behind on tab %i, so its back key asks to leave', (tab) => {
+    created();
+    globals.isEnterCategory = true;
+    home.onTabChange(tab);
+    expect(globals.isEnterCategory).toBe(false);
   });
 
   it('takes the categories browser back to its top level without loading anything', () => {
@@ -81,8 +90,10 @@ describe('the tab handler', () => {
   });
 
   it('loads nothing before a web view exists', () => {
+    const before = home.webViewKey;
     home.onTabChange(0);
     expect(home.currentTab).toBe(0);
+    expect(home.webViewKey).toBe(before);
     expect(loggedLines()).not.toContain('url Is: https://shop.example/en/');
   });
 });

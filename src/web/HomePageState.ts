@@ -23,6 +23,8 @@ import { restartHomeScreen } from './homeScreenRestarter';
 import * as bridge from './messageBridge';
 import { NavigationControls } from './NavigationControls';
 import { sendSignInCall } from './pageCalls';
+import { pageRetries, type PageRetries } from './pageRetries';
+import { endSignIn, signInPending } from './signInWait';
 
 const ERROR_ANIMATION_MS = 3000;
 const FAILED_PLATFORM_VERSION = 'Failed to get platform version.';
@@ -48,9 +50,18 @@ export class HomePageState extends ScreenState implements BackRulesHost {
   /** The home screen's own navigator; its first page is the home view. */
   navigator: PageStack | undefined;
   private errorAnimation: Animated.CompositeAnimation | undefined;
+  /**
+   * Set from a failed page load until the page is tried again: the offline view then stands for
+   * a failing shop page, and the connectivity check decides whether and when to try again.
+   */
+  private pageFailure: object | undefined;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor() {
+  constructor(private readonly retries: PageRetries = pageRetries) {
     super();
+    // A new home screen forgets a sign-in under way, and the shopper asked for a fresh start.
+    if (signInPending()) endSignIn(this, 'new-home-screen');
+    this.retries.shopperAsked();
     // The frame is first drawn in the language in force now (start-up may have loaded a stored
     // one since the root screen was built); `initState` then registers the locale callback.
     const delegate = new AppLocalizationsDelegate({ languageCode: globals.lang ?? 'en' });
@@ -71,6 +82,7 @@ export class HomePageState extends ScreenState implements BackRulesHost {
 
   override dispose(): void {
     this.stopErrorAnimation();
+    this.stopRetryTimer();
   }
 
   get body(): HomeBody {
@@ -84,19 +96,25 @@ export class HomePageState extends ScreenState implements BackRulesHost {
     });
   }
 
-  /** The tapped tab, before the bar records the selection. */
+  /**
+   * The tapped tab, before the bar records the selection. A web tab starts its page in a fresh
+   * web view, so the back key walks only that tab's pages, never back into another tab's (a
+   * category page behind the home tab). Any tab leaves a category page behind.
+   */
   onTabChange(index: number): void {
     this.accountPageEnabled = true;
     this.isWebViewVisible = true;
     this.showCategoryPage = false;
     this.showAccountPage = false;
+    globals.isEnterCategory = false;
     if ([0, 2, 3, 4].includes(index) && this.webViewController) {
-      this.loadUrl(FunctionCalls.getUrl(index)).catch((error: unknown) => log('tab load failed', error));
+      const url = FunctionCalls.getUrl(index);
+      WebViewNavStatics.mainUrl = url;
+      log(`url Is: ${url}`);
+      this.webViewKey = `web-view-${++keys}`;
     }
-    if (index === 1) {
-      globals.parentId = TOP_CATEGORY_ID;
-      globals.isEnterCategory = false;
-    }
+    if (index === 1) globals.parentId = TOP_CATEGORY_ID;
+    if (this.pageFailure) this.tryPageAgain();
     this.setState(() => {
       this.currentTab = index;
     });
@@ -163,8 +181,11 @@ export class HomePageState extends ScreenState implements BackRulesHost {
     this.setState();
   }
 
+  /** The page failed to load (no answer, or an error status of the shop). */
   onResourceError(description: string): void {
     log('web resource error', description);
+    this.stopRetryTimer();
+    this.pageFailure = {};
     this.startCheck();
     this.setState(() => {
       this.isConnected = false;
@@ -185,6 +206,7 @@ export class HomePageState extends ScreenState implements BackRulesHost {
   // Connectivity.
 
   async check(): Promise<void> {
+    const failure = this.pageFailure;
     let addresses;
     try {
       addresses = await services.hostLookup.lookup(settings.connectivityHost);
@@ -195,15 +217,52 @@ export class HomePageState extends ScreenState implements BackRulesHost {
       });
       return;
     }
-    if (addresses.length > 0 && addresses[0].rawAddress !== '') {
+    if (addresses.length === 0 || addresses[0].rawAddress === '') return;
+    // The network is up. After a failed page, only the check that this failure started decides.
+    if (this.pageFailure === undefined) {
       this.setState(() => {
         this.isConnected = true;
       });
+    } else if (failure === this.pageFailure) {
+      this.afterPageFailure(failure);
     }
   }
 
   private startCheck(): void {
     this.check().catch((error: unknown) => log('connectivity check failed', error));
+  }
+
+  /** A page failed with the network up: try it again after a pause, or wait for the shopper. */
+  private afterPageFailure(failure: object): void {
+    const decision = this.retries.failed(services.clock.now().getTime());
+    if (decision.kind === 'give-up') {
+      log('the shop page keeps failing; the offline view stays until the shopper asks again');
+      return;
+    }
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = undefined;
+      if (this.pageFailure === failure) this.showWebViewAgain();
+    }, decision.pauseMs);
+  }
+
+  /** The shopper asked again (a tab): a failing page gets a fresh try, its retries anew. */
+  private tryPageAgain(): void {
+    this.stopRetryTimer();
+    this.retries.shopperAsked();
+    this.pageFailure = undefined;
+    this.startCheck();
+  }
+
+  private showWebViewAgain(): void {
+    this.pageFailure = undefined;
+    this.setState(() => {
+      this.isConnected = true;
+    });
+  }
+
+  private stopRetryTimer(): void {
+    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
   }
 
   // Language.
@@ -314,6 +373,7 @@ export class HomePageState extends ScreenState implements BackRulesHost {
    * disposed with its web view instead of living on as a frame around the new screen.
    */
   replacePages(): void {
+    if (signInPending()) endSignIn(this, 'reload');
     if (!restartHomeScreen()) log('no root screen to restart the home screen');
   }
 }

@@ -24,7 +24,7 @@ export function WebPage({ state, onTop }: Props) {
   const names = useAccessibilityTexts();
   return (
     <View style={styles.fill}>
-      {offline ? <OfflineView state={state} /> : <PlatformWebView state={state} />}
+      {offline ? <OfflineView state={state} /> : <PlatformWebView key={state.webViewKey} state={state} />}
       {state.isLoading && (
         <View style={styles.centre} pointerEvents="none">
           <ActivityIndicator testID="webview-loading" size="large" color={colors.progress} aria-label={names.loading} />
@@ -47,12 +47,14 @@ function OfflineView({ state }: { state: HomePageState }) {
   );
 }
 
-/** A new platform web view each time the web page comes on screen, at its start address. */
+/**
+ * A new platform web view each time the web page comes on screen, or the home screen asks for a
+ * fresh one (a new `webViewKey`), at its start address.
+ */
 function PlatformWebView({ state }: { state: HomePageState }) {
   const [initialUrl] = useState(() => (globals.initDeepLinkUrl !== '' ? globals.initDeepLinkUrl : webViewNavMainUrl()));
   return (
     <ShopWebView
-      key={state.webViewKey}
       testID="shop-webview"
       initialUrl={initialUrl}
       userAgent={`${globals.userAgent} ${state.webViewUserAgent}`}

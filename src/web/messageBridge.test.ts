@@ -5,7 +5,7 @@ import { settings } from '../core/settings';
 import { loggedLines } from '../core/log';
 import { globals } from '../state/globals';
 import { PrefCalls } from '../state/PrefCalls';
-import { processData, sendMessageLogin } from './messageBridge';
+import { processData, sendMessageLogin, sendSignInCall } from './messageBridge';
 import { NavigationControls } from './NavigationControls';
 
 const shop = globals.mainUrl1;
@@ -56,7 +56,8 @@ describe('processData by message kind and awaited answer', () => {
   const rows: Row[] = [
     ['a WhatsApp request', whatsapp, {}, {}],
     ['a position request', location, {}, { toast: [MAKE_SURE, 'top'] }],
-    ['a count notice before the reply', count, { toast: ['Get Count', 'bottom'] }, { toast: [MAKE_SURE, 'top'] }],
+    // A notice of the page is no answer: the sign-in stays awaited.
+    ['a count notice before the reply', count, {}, { toast: [MAKE_SURE, 'top'] }],
     ['a sign-in success', success, { signedIn: true, messageIdAfter: 0 }, { toast: [MAKE_SURE, 'top'] }],
     [
       'a sign-in error',
@@ -64,11 +65,29 @@ describe('processData by message kind and awaited answer', () => {
       { toast: ['Password must contains at least 5 characters', 'bottom'], messageIdAfter: 0 },
       { toast: [MAKE_SURE, 'top'] },
     ],
-    ['a customer with a number id', numberId, { toast: ['Signed in', 'bottom'] }, { toast: [MAKE_SURE, 'top'] }],
+    // An answer that cannot be used still ends the sign-in.
+    [
+      'a customer with a number id',
+      numberId,
+      { toast: ['Signed in', 'bottom'], messageIdAfter: 0 },
+      { toast: [MAKE_SURE, 'top'] },
+    ],
     [
       'a success without a message',
       JSON.stringify({ type: 'success', customer }),
-      { toast: [MAKE_SURE, 'bottom'] },
+      { toast: [MAKE_SURE, 'bottom'], messageIdAfter: 0 },
+      { toast: [MAKE_SURE, 'top'] },
+    ],
+    [
+      'an unreadable customer and no readable message',
+      JSON.stringify({ type: 7, customer: 'Lina' }),
+      { toast: [MAKE_SURE, 'bottom'], messageIdAfter: 0 },
+      { toast: [MAKE_SURE, 'top'] },
+    ],
+    [
+      'a success without a customer',
+      JSON.stringify({ type: 'success', message: 'Added' }),
+      {},
       { toast: [MAKE_SURE, 'top'] },
     ],
     // A late customer report is no answer to a pending sign-in: the sign-in stays awaited.
@@ -87,7 +106,7 @@ describe('processData by message kind and awaited answer', () => {
     [kind, text, 0, {}] as const,
   ]);
 
-  it.each(cases)('%s while messageId is %i', async (_kind, text, messageId, outcome) => {
+  it.each(cases)('%s while messageId is %d', async (_kind, text, messageId, outcome) => {
     await post(text, messageId);
     expect(toasts()).toEqual(outcome.toast ? [outcome.toast] : []);
     expect(globals.isSignedOut).toBe(!outcome.signedIn);
@@ -107,9 +126,26 @@ describe('processData by message kind and awaited answer', () => {
       expect(fakes.urlLauncher.asked).toEqual([]);
       expect(home.webViewController?.scripts).toEqual([]);
       expect(home.calls).toEqual([]);
-      expect(loggedLines()).toContain('page message dropped: sent from https://evil.example, not the shop');
+      expect(loggedLines()).toContain(
+        `page message dropped: sent from https://evil.example, not the shop (${shopOrigin})`,
+      );
     },
   );
+
+  it("signs in on the shop's other origin when the settings name it", async () => {
+    const other = 'https://www.shop-other.example';
+    settings.shopOtherOrigins = other;
+    try {
+      home.webViewController!.url = `${other}/en/`;
+      globals.SendLogPass = 'Secret123';
+      await sendSignInCall(home);
+      expect(home.webViewController?.scriptOrigins).toEqual([other]);
+      await post(success, NavigationControls.messageId, other);
+      expect(globals.isSignedOut).toBe(false);
+    } finally {
+      settings.shopOtherOrigins = '';
+    }
+  });
 
   it("accepts the sending frame's URL as well as the bare origin", async () => {
     await post(success, globals.sendLogn, `${shop}en/login?back=my-account`);

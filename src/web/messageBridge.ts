@@ -2,29 +2,31 @@ import { FunctionCalls } from '../catalogue/FunctionCalls';
 import { services } from '../platform/services';
 import { log } from '../core/log';
 import { globals } from '../state/globals';
-import { httpOrigin, isShopOrigin } from '../state/shopOrigin';
+import { droppedMessageLine, httpOrigin, isShopOrigin } from '../state/shopOrigin';
 import type { HomePageApi } from '../ui/HomePageApi';
 import { NavigationControls } from './NavigationControls';
 import { positionScript, showsShopPage } from './pageCalls';
-import { decodeObject, readErrorLoginResponse } from './pageMessage';
+import { readPageMessage, type PageMessage } from './pageMessage';
 import { PrefCalls } from '../state/PrefCalls';
 import { ProfileResponse } from '../records/ProfileResponse';
 import { handleSignInReply } from './signInReply';
+import { startSignInWait } from './signInWait';
 import { translate } from '../i18n/translate';
 
 export { sendSignInCall, signInScript } from './pageCalls';
 
 /**
  * One message the page posted on "Print". `origin` is the sender's origin or URL: only the
- * shop's own pages may drive the app. Never rejects.
+ * shop's own pages may drive the app. The text is decoded once, here. Never rejects.
  */
 export async function processData(home: HomePageApi, text: string, origin: string): Promise<void> {
   if (!isShopOrigin(origin)) {
-    log('page message dropped: sent from ' + origin + ', not the shop');
+    log(droppedMessageLine(origin));
     return;
   }
   log('lang is ' + globals.lang);
-  if (IsRequestMessage(home, text)) {
+  const message = readPageMessage(text);
+  if (IsRequestMessage(home, message)) {
     try {
       await sendUserLocation(home);
     } catch (error) {
@@ -33,50 +35,33 @@ export async function processData(home: HomePageApi, text: string, origin: strin
       return;
     }
   }
-  if (IsWhatsMessage(home, text)) return;
+  if (IsWhatsMessage(home, message)) return;
   switch (NavigationControls.messageId) {
     case globals.sendLogn:
-      // The page's own customer report can arrive after the sign-in call (Android defines Print
-      // late): it is no answer to the sign-in, which must stay pending.
-      if (isCustomerReport(text)) {
-        log('customer report ignored while a sign-in is awaited');
-        break;
-      }
-      handleSignInReply(home, text);
+      // Only an answer ends the wait: the page's other notices (the cart count, its own
+      // customer report, which Android can deliver after the sign-in call) leave it pending.
+      if (message.kind === 'sign-in-reply') handleSignInReply(home, message.fields);
+      else log(`page message (${message.kind}) is no answer to the sign-in`);
       break;
     case globals.message_get_customer_Id:
-      storeData(home, text);
+      storeData(home, message);
       break;
     default:
       break;
   }
 }
 
-const has = (object: object, key: string) => Object.prototype.hasOwnProperty.call(object, key);
-
-/** A customer report carries "is_logged" and no "type"; a sign-in reply always has a "type". */
-function isCustomerReport(text: string): boolean {
-  try {
-    const message = decodeObject(text);
-    return has(message, 'is_logged') && !has(message, 'type');
-  } catch {
-    return false;
-  }
-}
-
 /** True for a position request; a count notice rebuilds the home screen (the cart badge). */
-export function IsRequestMessage(home: HomePageApi, text: string): boolean {
-  const message = readErrorLoginResponse(text)?.message;
-  if (message === globals.messageLocation) return true;
-  if (message === globals.messageItemCount) home.setState();
+export function IsRequestMessage(home: HomePageApi, message: PageMessage): boolean {
+  if (message.kind === 'position') return true;
+  if (message.kind === 'count') home.setState();
   return false;
 }
 
 /** True for a WhatsApp request, whose chat it starts to open. */
-export function IsWhatsMessage(home: HomePageApi, text: string): boolean {
-  const request = readErrorLoginResponse(text);
-  if (request?.message !== globals.messageWhatsApp) return false;
-  FunctionCalls.openwhatsapp(home, request.num).catch((error: unknown) => log('opening WhatsApp failed', error));
+export function IsWhatsMessage(home: HomePageApi, message: PageMessage): boolean {
+  if (message.kind !== 'whatsapp') return false;
+  FunctionCalls.openwhatsapp(home, message.num).catch((error: unknown) => log('opening WhatsApp failed', error));
   return true;
 }
 
@@ -93,13 +78,13 @@ export async function sendUserLocation(home: HomePageApi): Promise<void> {
     log('position not sent: the page shown is not the shop');
     return;
   }
-  await controller.evaluateJavascript(script, httpOrigin(globals.mainUrl1));
+  await controller.evaluateJavascript(script, httpOrigin(controller.currentUrl()));
 }
 
 /** A customer report: stores the customer already signed in on the shop's site. */
-export function storeData(home: HomePageApi, text: string): void {
+export function storeData(home: HomePageApi, message: PageMessage): void {
   try {
-    const profile = ProfileResponse.fromJson(decodeObject(text));
+    const profile = ProfileResponse.fromJson(message.fields);
     if (typeof profile.isLogged !== 'boolean') throw new TypeError('the report has no is_logged');
     if (profile.isLogged) {
       PrefCalls.storeData(profile);
@@ -115,6 +100,7 @@ export function storeData(home: HomePageApi, text: string): void {
 
 /** Called by the login screen once the credentials are set: the page signs in out of sight. */
 export async function sendMessageLogin(home: HomePageApi): Promise<void> {
+  startSignInWait(home);
   home.setState(() => {
     home.isWebViewVisible = false;
   });

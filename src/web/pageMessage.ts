@@ -1,19 +1,62 @@
+import { isJsonObject, type JsonObject } from '../core/jsonFields';
 import { ErrorLoginResponse } from '../records/ErrorLoginResponse';
+import { globals } from '../state/globals';
 
-/** Decodes a page message; anything but a JSON object at the top level is an error. */
-export function decodeObject(text: string): Record<string, unknown> {
-  const value: unknown = JSON.parse(text);
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new TypeError('the message is not a JSON object');
-  }
-  return value as Record<string, unknown>;
-}
+/**
+ * One message the page posted, decoded once where it enters. `fields` is the decoded object
+ * (undefined when the text is no JSON object), so a handler can read it as the record it expects
+ * without parsing the text again.
+ */
+export type PageMessage =
+  | { kind: 'whatsapp'; fields: JsonObject; num: string | null | undefined }
+  | { kind: 'position'; fields: JsonObject }
+  | { kind: 'count'; fields: JsonObject }
+  | { kind: 'customer-report'; fields: JsonObject }
+  | { kind: 'sign-in-reply'; fields: JsonObject }
+  | { kind: 'other'; fields: JsonObject | undefined };
 
-/** The message read as a short type/message/num reply, or undefined when it cannot be read so. */
-export function readErrorLoginResponse(text: string): ErrorLoginResponse | undefined {
+export type PageMessageKind = PageMessage['kind'];
+
+const has = (object: object, key: string) => Object.prototype.hasOwnProperty.call(object, key);
+
+/** Decodes a page message; anything but a JSON object at the top level has no fields. */
+function decodeObject(text: string): JsonObject | undefined {
   try {
-    return ErrorLoginResponse.fromJson(decodeObject(text));
+    const value: unknown = JSON.parse(text);
+    return isJsonObject(value) ? value : undefined;
   } catch {
     return undefined;
   }
+}
+
+/** The object read as a short type/message/num reply, or undefined when it cannot be read so. */
+function asRequest(fields: JsonObject): ErrorLoginResponse | undefined {
+  try {
+    return ErrorLoginResponse.fromJson(fields);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * What the page's message is. The page's requests are named by "message" in a readable
+ * type/message/num reply. A customer report carries "is_logged" and no "type". A sign-in reply
+ * is a failure ("type" "error") or carries a "customer", readable or not; any other notice of
+ * the page, such as a success without a customer, answers no sign-in.
+ */
+export function readPageMessage(text: string): PageMessage {
+  const fields = decodeObject(text);
+  if (!fields) return { kind: 'other', fields };
+  const request = asRequest(fields);
+  switch (request?.message) {
+    case globals.messageWhatsApp:
+      return { kind: 'whatsapp', fields, num: request.num };
+    case globals.messageLocation:
+      return { kind: 'position', fields };
+    case globals.messageItemCount:
+      return { kind: 'count', fields };
+  }
+  if (has(fields, 'is_logged') && !has(fields, 'type')) return { kind: 'customer-report', fields };
+  if (fields.type === 'error' || has(fields, 'customer')) return { kind: 'sign-in-reply', fields };
+  return { kind: 'other', fields };
 }

@@ -19,6 +19,15 @@ export function ShopWebView(props: ShopWebViewProps) {
     callbacks.current = props;
   });
   const history = useMemo(() => new IframeHistory(), []);
+  // The iframe leaving the screen ends its document too, before the effects below are cleaned
+  // up; that starts no page.
+  const leaving = useRef(false);
+  useLayoutEffect(() => {
+    leaving.current = false;
+    return () => {
+      leaving.current = true;
+    };
+  }, []);
 
   const controller = useMemo<WebViewController>(
     () => ({
@@ -68,6 +77,7 @@ export function ShopWebView(props: ShopWebViewProps) {
         definePrint(win, callbacks);
         callbacks.current.onNavigationRequest(doc.URL);
         win.addEventListener('pagehide', () => {
+          if (leaving.current) return;
           // Leaving this document: the next page has started loading.
           callbacks.current.onPageStarted(doc.URL);
           awaitNextDocument();
