@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { handOffs, openApp, recordHandOffs } from './support/app';
+import { childrenOf, topLevelCategories } from '../demo-shop/src/menu';
+import { expectShopPage, handOffs, openApp, recordHandOffs, tapTab } from './support/app';
 
 test('the back arrow on the home tab with no history asks before leaving', async ({ page }) => {
   await openApp(page);
@@ -33,4 +34,22 @@ test('share hands the store listing to the share channel', async ({ page }) => {
   await expect.poll(async () => (await handOffs(page)).shared.length).toBe(1);
   const [shared] = (await handOffs(page)).shared;
   expect(shared.url).toContain('play.google.com/store/apps/details?id=com.velmar.pharmacy');
+});
+
+test('after a category page, the back key on the home tab asks to leave within two presses', async ({ page }) => {
+  await openApp(page);
+  await expectShopPage(page, 'home');
+  await tapTab(page, 1);
+  const leaf = topLevelCategories().find((category) => childrenOf(category.id_category).length === 0)!;
+  await page.getByTestId(`category-${leaf.id_category}`).click();
+  await expectShopPage(page, 'category');
+  await tapTab(page, 0);
+  await expectShopPage(page, 'home');
+
+  await page.goBack();
+  await expect(page.getByTestId('exit-dialog')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByTestId('exit-dialog')).toBeVisible();
+  await page.getByTestId('exit-no').click();
+  await expectShopPage(page, 'home');
 });
