@@ -7,6 +7,7 @@ import { globals, resetGlobalsForTests } from '../state/globals';
 import { PrefCalls } from '../state/PrefCalls';
 import { processData, sendSignInCall } from './messageBridge';
 import { NavigationControls } from './NavigationControls';
+import { ErrorLoginResponse } from '../records/ErrorLoginResponse';
 import { LoginResponse } from '../records/LoginResponse';
 import { ProfileResponse } from '../records/ProfileResponse';
 
@@ -131,4 +132,43 @@ it('survives any page message and signs in only on a well-formed reply from the 
     { numRuns: 10_000 },
   );
   storeData.mockRestore();
+});
+
+function fieldsOf(text: string): Record<string, unknown> | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as never) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+it('while a sign-in waits, notices and reports never end it; a failure or a reply naming a customer does', async () => {
+  const notices = [globals.messageWhatsApp, globals.messageLocation, globals.messageItemCount];
+  await fc.assert(
+    fc.asyncProperty(message, async (text) => {
+      installFakeServices();
+      resetGlobalsForTests();
+      const home = new FakeHomePage(`${shop}en/`);
+      globals.isrequestlogn = true;
+      home.isWebViewVisible = false;
+      await sendSignInCall(home);
+      await processData(home, text, shopOrigin);
+      await new Promise((resolve) => setImmediate(resolve));
+
+      const ended = NavigationControls.messageId !== globals.sendLogn;
+      expect([!globals.isrequestlogn, home.isWebViewVisible]).toEqual([ended, ended]);
+      const fields = fieldsOf(text);
+      let isNotice = false;
+      try {
+        isNotice = notices.includes(ErrorLoginResponse.fromJson(fields).message ?? '');
+      } catch {
+        // Not readable as a request of the page.
+      }
+      const isReport = fields !== undefined && 'is_logged' in fields && !('type' in fields);
+      if (ended) expect(!isNotice && !isReport && (fields?.type === 'error' || 'customer' in fields!)).toBe(true);
+      if (wellFormedSignIn(text) && !isNotice && !isReport) expect(ended).toBe(true);
+    }),
+    { numRuns: 5_000 },
+  );
 });
