@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { categoryLinkWord, categoryName, childrenOf, MENU, topLevelCategories } from '../demo-shop/src/menu';
 import { chooseLanguage, expectShopPage, openApp, shop, tapTab } from './support/app';
+import { clearField, typeIntoTestId } from './support/person';
 
 const top = topLevelCategories();
 const parent = top.find((category) => childrenOf(category.id_category).length > 0)!;
@@ -61,7 +62,7 @@ test('the search lists matches from every level', async ({ page }) => {
         category.id_parent !== parent.id_category,
     ) ?? child;
   const query = categoryName(deep, 'en').slice(0, 4).toUpperCase();
-  await page.getByTestId('categories-search').fill(query);
+  await typeIntoTestId(page, 'categories-search', query);
   await expect(page.getByTestId(`category-${deep.id_category}`)).toBeVisible();
   for (const category of MENU.categories) {
     const matches = [categoryName(category, 'en'), categoryName(category, 'ar')].some((name) =>
@@ -69,6 +70,6 @@ test('the search lists matches from every level', async ({ page }) => {
     );
     if (!matches) await expect(page.getByTestId(`category-${category.id_category}`)).toHaveCount(0);
   }
-  await page.getByTestId('categories-search').fill('');
+  await clearField(page.getByTestId('categories-search'));
   await expect(page.getByTestId(`category-${top[0].id_category}`)).toBeVisible();
 });
