@@ -1,5 +1,6 @@
 import { Animated, PanResponder, type GestureResponderHandlers, type PanResponderGestureState } from 'react-native';
 
+import { clearTextSelection } from '../platform/input/textSelection';
 import { dispatchBack } from './backHandlers';
 import { claimsSwipe, swipeCloses, swipeProgress, type Swipe } from './edgeSwipe';
 import { onNativeDriver, TRANSITION_MS, transitionKind } from './pageTransitions';
@@ -30,7 +31,10 @@ export class EdgeSwipeGesture {
     this.panHandlers = PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_event, gesture) =>
         claimsSwipe(swipeOf(gesture), this.context.width, this.context.rtl),
-      onPanResponderGrant: () => this.context.onSwiping(true),
+      onPanResponderGrant: () => {
+        clearTextSelection();
+        this.context.onSwiping(true);
+      },
       onPanResponderMove: (_event, gesture) =>
         this.progress.setValue(swipeProgress(gesture.dx, this.context.width, this.context.rtl)),
       onPanResponderRelease: (_event, gesture) => this.release(swipeOf(gesture)),

@@ -55,6 +55,7 @@ export function PageStackView({ stack }: { stack: PageStack }) {
           above={layers[index + 1]?.progress}
           visible={visible[index]}
           swipeable={EDGE_SWIPE && index > 0 && index === top && layer.phase === 'shown'}
+          swiping={swiping && index === top}
           width={width}
           rtl={rtl}
           onSettled={(phase) => settle(layer.page.key, phase)}
@@ -72,6 +73,8 @@ interface LayerProps {
   above: Animated.Value | undefined;
   visible: boolean;
   swipeable: boolean;
+  /** Dragged by an edge swipe now. */
+  swiping: boolean;
   width: number;
   rtl: boolean;
   onSettled: (phase: 'shown' | 'gone') => void;
@@ -79,7 +82,8 @@ interface LayerProps {
   isOnStack: () => boolean;
 }
 
-function PageLayerView({ layer, above, visible, swipeable, width, rtl, onSettled, onSwiping, isOnStack }: LayerProps) {
+function PageLayerView(props: LayerProps) {
+  const { layer, above, visible, swipeable, swiping, width, rtl, onSettled, onSwiping, isOnStack } = props;
   const { progress, phase } = layer;
   const settled = useRef(onSettled);
   const [swipe] = useState(() => new EdgeSwipeGesture(progress));
@@ -112,7 +116,7 @@ function PageLayerView({ layer, above, visible, swipeable, width, rtl, onSettled
         pageStyle(transitionKind, progress, width, rtl),
         above && visible ? coveredStyle(transitionKind, above, width, rtl) : undefined,
         !visible && styles.hidden,
-        phase !== 'shown' && styles.raised,
+        (phase !== 'shown' || swiping) && styles.raised,
       ]}
     >
       {layer.page.element}
