@@ -187,6 +187,8 @@ describe('the create-account request', () => {
     ['an unlisted message', { type: 'error', message: 'Shop closed for today' }, 'Shop closed for today'],
     ['a message matched only by case', { message: 'invalid password' }, 'invalid password'],
     ['no message', { type: 'error' }, 'make_sure'],
+    ['an empty message', { type: 'error', message: '' }, 'make_sure'],
+    ['a message of blanks', { type: 'error', message: ' \n ' }, 'make_sure'],
   ];
 
   it.each(refusals)('a refusal with %s shows its text and keeps the page', async (_label, reply, shown) => {
