@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { categoryLinkWord, categoryName, childrenOf, MENU, topLevelCategories } from '../demo-shop/src/menu';
-import { chooseLanguage, expectShopPage, openApp, shop, tapTab } from './support/app';
+import { chooseLanguage, expectShopPage, openApp, saveScreenshot, shop, tapTab } from './support/app';
 import { clearField, typeIntoTestId } from './support/person';
 
 const top = topLevelCategories();
@@ -72,4 +72,22 @@ test('the search lists matches from every level', async ({ page }) => {
   }
   await clearField(page.getByTestId('categories-search'));
   await expect(page.getByTestId(`category-${top[0].id_category}`)).toBeVisible();
+});
+
+test('the search in Arabic, typed key by key, matches Arabic names', async ({ page }) => {
+  await openApp(page);
+  await chooseLanguage(page, 'arabic');
+  await expectShopPage(page, 'home', 'ar');
+  await openCategories(page);
+  const wanted = child;
+  const query = categoryName(wanted, 'ar').slice(0, 3);
+  await typeIntoTestId(page, 'categories-search', query);
+  await expect(page.getByTestId(`category-${wanted.id_category}`)).toContainText(categoryName(wanted, 'ar'));
+  for (const category of MENU.categories) {
+    const matches = [categoryName(category, 'en'), categoryName(category, 'ar')].some((name) =>
+      name.toLowerCase().includes(query),
+    );
+    await expect(page.getByTestId(`category-${category.id_category}`)).toHaveCount(matches ? 1 : 0);
+  }
+  await saveScreenshot(page, 'categories-search-ar');
 });
