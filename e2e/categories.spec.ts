@@ -82,6 +82,7 @@ test('the search in Arabic, typed key by key, matches Arabic names', async ({ pa
   const wanted = child;
   const query = categoryName(wanted, 'ar').slice(0, 3);
   await typeIntoTestId(page, 'categories-search', query);
+  await expect(page.getByTestId('categories-search')).toHaveCSS('caret-color', 'rgb(116, 36, 60)');
   await expect(page.getByTestId(`category-${wanted.id_category}`)).toContainText(categoryName(wanted, 'ar'));
   for (const category of MENU.categories) {
     const matches = [categoryName(category, 'en'), categoryName(category, 'ar')].some((name) =>
