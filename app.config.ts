@@ -55,6 +55,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     infoPlist: {
       // A notification's launch address opens outside the app, never in an in-app browser.
       OneSignal_suppress_launch_urls: true,
+      // The app sets the status bar's light icons itself, over its brand-coloured strip.
+      UIViewControllerBasedStatusBarAppearance: false,
       NSLocationWhenInUseUsageDescription: 'The shop uses your position to find delivery options near you.',
       NSPhotoLibraryUsageDescription: 'Choose a prescription photo to upload to the shop.',
       NSCameraUsageDescription: 'Take a photo of a prescription to upload to the shop.',

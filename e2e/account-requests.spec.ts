@@ -1,18 +1,21 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import en from '../assets/i18n/en.json';
 import { DEMO_CUSTOMER } from '../demo-shop/src/menu';
 import { openLogin, signIn, toast } from './support/account';
 import { expectShopPage, openApp, tapTab } from './support/app';
+import { clearField, typeFormWithNextKey, typeIntoTestId } from './support/person';
 
-async function fillSignUp(page: import('@playwright/test').Page, email: string) {
+async function fillSignUp(page: Page, email: string) {
   await page.getByTestId('login-signup-link').click();
   await expect(page.getByTestId('signup-screen')).toBeVisible();
   await page.getByTestId('signup-female').click();
-  await page.getByTestId('signup-first').fill('Nadia');
-  await page.getByTestId('signup-last').fill('Karam');
-  await page.getByTestId('signup-email').fill(email);
-  await page.getByTestId('signup-password').fill('Secret123');
+  await typeFormWithNextKey(page, [
+    ['signup-first', 'Nadia'],
+    ['signup-last', 'Karam'],
+    ['signup-email', email],
+    ['signup-password', 'Secret123'],
+  ]);
   await page.getByTestId('signup-terms').click();
   await page.getByTestId('signup-button').click();
 }
@@ -47,12 +50,13 @@ test('a password reset for a customer and for an unknown address', async ({ page
   await openLogin(page);
   await page.getByTestId('login-forget').click();
   await expect(page.getByTestId('forgot-screen')).toBeVisible();
-  await page.getByTestId('forgot-email').fill('nobody@velmar.example');
+  await typeIntoTestId(page, 'forgot-email', 'nobody@velmar.example');
   await page.getByTestId('forgot-submit').click();
   await expect(toast(page, en.error_reset_pass)).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('forgot-screen')).toBeVisible();
 
-  await page.getByTestId('forgot-email').fill(DEMO_CUSTOMER.email);
+  await clearField(page.getByTestId('forgot-email'));
+  await typeIntoTestId(page, 'forgot-email', DEMO_CUSTOMER.email);
   await page.getByTestId('forgot-submit').click();
   await expect(toast(page, en.email_sent)).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('forgot-screen')).toHaveCount(0);
@@ -63,7 +67,7 @@ test('offline, the please-wait dialog closes by itself with the connecting messa
   await openApp(page);
   await openLogin(page);
   await page.getByTestId('login-forget').click();
-  await page.getByTestId('forgot-email').fill(DEMO_CUSTOMER.email);
+  await typeIntoTestId(page, 'forgot-email', DEMO_CUSTOMER.email);
   await context.setOffline(true);
   await page.getByTestId('forgot-submit').click();
   await expect(toast(page, en.pleaseWait_connecting)).toBeVisible({ timeout: 15_000 });

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { categoryLinkWord, categoryName, childrenOf, MENU, topLevelCategories } from '../demo-shop/src/menu';
-import { chooseLanguage, expectShopPage, openApp, shop, tapTab } from './support/app';
+import { chooseLanguage, expectShopPage, openApp, saveScreenshot, shop, tapTab } from './support/app';
+import { clearField, typeIntoTestId } from './support/person';
 
 const top = topLevelCategories();
 const parent = top.find((category) => childrenOf(category.id_category).length > 0)!;
@@ -61,7 +62,7 @@ test('the search lists matches from every level', async ({ page }) => {
         category.id_parent !== parent.id_category,
     ) ?? child;
   const query = categoryName(deep, 'en').slice(0, 4).toUpperCase();
-  await page.getByTestId('categories-search').fill(query);
+  await typeIntoTestId(page, 'categories-search', query);
   await expect(page.getByTestId(`category-${deep.id_category}`)).toBeVisible();
   for (const category of MENU.categories) {
     const matches = [categoryName(category, 'en'), categoryName(category, 'ar')].some((name) =>
@@ -69,6 +70,25 @@ test('the search lists matches from every level', async ({ page }) => {
     );
     if (!matches) await expect(page.getByTestId(`category-${category.id_category}`)).toHaveCount(0);
   }
-  await page.getByTestId('categories-search').fill('');
+  await clearField(page.getByTestId('categories-search'));
   await expect(page.getByTestId(`category-${top[0].id_category}`)).toBeVisible();
+});
+
+test('the search in Arabic, typed key by key, matches Arabic names', async ({ page }) => {
+  await openApp(page);
+  await chooseLanguage(page, 'arabic');
+  await expectShopPage(page, 'home', 'ar');
+  await openCategories(page);
+  const wanted = child;
+  const query = categoryName(wanted, 'ar').slice(0, 3);
+  await typeIntoTestId(page, 'categories-search', query);
+  await expect(page.getByTestId('categories-search')).toHaveCSS('caret-color', 'rgb(116, 36, 60)');
+  await expect(page.getByTestId(`category-${wanted.id_category}`)).toContainText(categoryName(wanted, 'ar'));
+  for (const category of MENU.categories) {
+    const matches = [categoryName(category, 'en'), categoryName(category, 'ar')].some((name) =>
+      name.toLowerCase().includes(query),
+    );
+    await expect(page.getByTestId(`category-${category.id_category}`)).toHaveCount(matches ? 1 : 0);
+  }
+  await saveScreenshot(page, 'categories-search-ar');
 });

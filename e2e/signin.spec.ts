@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 import { DEMO_CUSTOMER, WHATSAPP_NUMBER } from '../demo-shop/src/menu';
 import { openLogin, signIn, toast } from './support/account';
 import { chooseLanguage, expectShopPage, handOffs, openApp, recordHandOffs, shop, tapTab } from './support/app';
+import { pressActionKey, typeIntoTestId } from './support/person';
 
 const { email, password, firstname, lastname } = DEMO_CUSTOMER;
 
@@ -55,6 +56,24 @@ test('a wrong password is refused with its message, in both languages', async ({
   await openLogin(page);
   await signIn(page, email, 'wrong-password');
   await expect(toast(page, 'يرجى التحقق من اسم المستخدم وكلمة المرور')).toBeVisible({ timeout: 15_000 });
+});
+
+test('a tap on a field clears its error line at the next redraw, the Next key does not', async ({ page }) => {
+  await openApp(page);
+  await openLogin(page);
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('login-email-error')).toBeVisible();
+  await expect(page.getByTestId('login-password-error')).toBeVisible();
+  await page.getByTestId('login-email').click();
+  await pressActionKey(page);
+  await expect(page.getByTestId('login-password')).toBeFocused();
+  // The password field redraws the screen as it changes.
+  await page.keyboard.type('x');
+  await expect(page.getByTestId('login-email-error')).toHaveCount(0);
+  await expect(page.getByTestId('login-password-error')).toBeVisible();
+  await typeIntoTestId(page, 'login-password', 'y');
+  await expect(page.getByTestId('login-password-error')).toHaveCount(0);
+  await expect(page.getByTestId('login-password')).toHaveCSS('caret-color', 'rgb(0, 0, 0)');
 });
 
 test('a remembered sign-in fills the form after signing out', async ({ page }) => {

@@ -35,7 +35,7 @@ export function EmailField({ state, screen, errorKey, onChanged, onAction, wideS
       focus={state.emailFocus}
       keyboardType="email-address"
       returnKeyType="next"
-      onFocus={() => state.emailTapped()}
+      onTap={() => state.emailTapped()}
       onChanged={onChanged}
       onAction={onAction}
       error={errorKey === undefined ? undefined : t(errorKey)}
@@ -67,7 +67,7 @@ export function PasswordField({ state, screen, errorKey, onChanged, onAction }: 
       focus={state.passwordFocus}
       secureTextEntry={!state.passwordVisible}
       returnKeyType="done"
-      onFocus={() => state.passwordTapped()}
+      onTap={() => state.passwordTapped()}
       onChanged={onChanged}
       onAction={onAction}
       error={errorKey === undefined ? undefined : t(errorKey)}

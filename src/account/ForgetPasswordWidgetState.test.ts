@@ -101,6 +101,23 @@ describe('the password-reset request', () => {
     expect(state.emailController.text).toBe('lina@example.com');
   });
 
+  it('a double press sends one request and leaves no dialog behind', async () => {
+    let answer!: (response: ReturnType<typeof jsonResponse>) => void;
+    fakes.http.handler = () => new Promise((resolve) => (answer = resolve));
+    const state = makeState();
+    type(state, 'lina@example.com');
+    state.submitPressed();
+    state.submitPressed();
+    await settle();
+    expect(fakes.http.requests).toHaveLength(1);
+    answer(jsonResponse(204, ''));
+    await settle();
+    expect(dialogs.snapshot()).toHaveLength(0);
+    state.submitPressed();
+    await settle();
+    expect(fakes.http.requests).toHaveLength(2);
+  });
+
   it('logs the error and "errr" when the request fails', async () => {
     fakes.http.handler = () => {
       throw new Error('SocketException: Failed host lookup');

@@ -16,6 +16,8 @@ export class ForgetPasswordWidgetState extends ScreenState {
   readonly emailFocus = new FocusHandle();
   emailEmpty = false;
   emailValid = true;
+  /** A reset request is on its way: further presses are ignored until it ends. */
+  requesting = false;
 
   constructor(readonly homePageState: HomePageApi) {
     super();
@@ -40,6 +42,8 @@ export class ForgetPasswordWidgetState extends ScreenState {
 
   /** Only an empty field is refused; an address that fails the check is still sent. */
   submitPressed(): void {
+    // A second press before the dialog is drawn would send the request twice.
+    if (this.requesting) return;
     this.setState(() => {
       this.emailEmpty = this.emailController.text === '';
       if (!this.emailEmpty) void this._callAuthenticate();
@@ -51,24 +55,34 @@ export class ForgetPasswordWidgetState extends ScreenState {
   }
 
   async _callAuthenticate(): Promise<void> {
+    if (this.requesting) return;
+    this.requesting = true;
+    try {
+      await this.requestReset();
+    } finally {
+      this.requesting = false;
+    }
+  }
+
+  private async requestReset(): Promise<void> {
     const link = globals.RecoveryLink;
     // Without the recovery page's link there is no address to post to.
     if (!link) {
       showBottomMessage(translate('error_reset_pass'));
       return;
     }
-    FunctionCalls.displayPleaseWait();
+    const dialog = FunctionCalls.displayPleaseWait();
     const url = FunctionCalls.getSite() + link;
     const form = [{ name: 'email', value: this.emailController.text.trim() }];
     let status: number;
     try {
       status = (await postForm(url, form)).status;
     } catch (error) {
-      requestFailed(error);
+      requestFailed(error, dialog);
       return;
     }
     try {
-      FunctionCalls.dismussPleaseWait();
+      FunctionCalls.dismussPleaseWait(undefined, dialog);
       log('RES', status);
       if (status === 200) {
         showBottomMessage(translate('email_sent'));
@@ -78,7 +92,7 @@ export class ForgetPasswordWidgetState extends ScreenState {
         showBottomMessage(translate('error_reset_pass'));
       }
     } catch (error) {
-      FunctionCalls.dismussPleaseWait();
+      FunctionCalls.dismussPleaseWait(undefined, dialog);
       log('password-reset reply failed', error);
     }
   }

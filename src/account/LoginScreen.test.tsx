@@ -52,6 +52,32 @@ describe('LoginScreen', () => {
     expect(home.sendMessageLogin).toHaveBeenCalledTimes(1);
   });
 
+  it('a tap on a field clears its error flags, also when it has the focus already; the Next key does not', async () => {
+    await renderSettled(<LoginScreen homePageState={home} />);
+    await act(async () => fireEvent.press(screen.getByTestId('login-button')));
+    // The Next key of the e-mail field moves the focus: no tap, the flag stays.
+    fireEvent(screen.getByTestId('login-password'), 'focus');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'a');
+    expect(screen.getByTestId('login-password-error')).toHaveTextContent('password_empty');
+    // A tap on the focused field clears it; the line goes at the next redraw.
+    fireEvent.press(screen.getByTestId('login-password'));
+    fireEvent.changeText(screen.getByTestId('login-password'), 'ab');
+    expect(screen.queryByTestId('login-password-error')).toBeNull();
+    expect(screen.getByTestId('login-email-error')).toHaveTextContent('user_empty');
+  });
+
+  it('gives both fields the black cursor and handles of the account screens', async () => {
+    await renderSettled(<LoginScreen homePageState={home} />);
+    for (const testID of ['login-email', 'login-password']) {
+      // iOS has one tint for all three, the cursor's.
+      expect(screen.getByTestId(testID).props).toMatchObject({
+        cursorColor: '#000000',
+        selectionHandleColor: '#000000',
+        selectionColor: '#000000',
+      });
+    }
+  });
+
   it('shows and hides the password', async () => {
     await renderSettled(<LoginScreen homePageState={home} />);
     expect(screen.getByTestId('login-password')).toHaveProp('secureTextEntry', true);

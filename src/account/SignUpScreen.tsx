@@ -57,7 +57,7 @@ export function SignUpScreen({ loginScreenState }: { loginScreenState: LoginScre
           controller={state.firstController}
           focus={state.firstFocus}
           returnKeyType="next"
-          onFocus={() => state.firstTapped()}
+          onTap={() => state.firstTapped()}
           onChanged={() => state.fieldChanged()}
           onAction={() => state.firstAction()}
           error={error(state.firstError)}
@@ -72,7 +72,7 @@ export function SignUpScreen({ loginScreenState }: { loginScreenState: LoginScre
           controller={state.lastController}
           focus={state.lastFocus}
           returnKeyType="next"
-          onFocus={() => state.lastTapped()}
+          onTap={() => state.lastTapped()}
           onChanged={() => state.fieldChanged()}
           onAction={() => state.lastAction()}
           error={error(state.lastError)}

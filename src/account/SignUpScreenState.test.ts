@@ -153,6 +153,43 @@ describe('the create-account request', () => {
     expect(FunctionCalls.alert?.isOpen).toBe(false);
   });
 
+  it('ignores presses while its request is on its way, and takes them again once it has ended', async () => {
+    let answer!: (response: ReturnType<typeof jsonResponse>) => void;
+    fakes.http.handler = () => new Promise((resolve) => (answer = resolve));
+    const state = makeState(complete);
+    // Both presses come before the dialog is drawn.
+    state.signUpPressed();
+    state.signUpPressed();
+    await settle();
+    expect(fakes.http.requests).toHaveLength(1);
+    expect(dialogs.snapshot()).toHaveLength(1);
+    answer(jsonResponse(200, { type: 'error', message: 'x' }));
+    await settle();
+    expect(dialogs.snapshot()).toHaveLength(0);
+    state.signUpPressed();
+    await settle();
+    expect(fakes.http.requests).toHaveLength(2);
+  });
+
+  it('each reply closes the dialog of its own request, not one shown after it', async () => {
+    const answers: ((response: ReturnType<typeof jsonResponse>) => void)[] = [];
+    fakes.http.handler = () => new Promise((resolve) => answers.push(resolve));
+    // The first dialog was closed early (the offline check does that), and a second page sent again.
+    const first = makeState(complete)._callAuthenticate();
+    await settle();
+    const firstDialog = FunctionCalls.alert;
+    firstDialog?.close();
+    const second = makeState(complete)._callAuthenticate();
+    await settle();
+    const secondDialog = FunctionCalls.alert;
+    answers[0](jsonResponse(200, { type: 'error', message: 'x' }));
+    await first;
+    expect(secondDialog?.isOpen).toBe(true);
+    answers[1](jsonResponse(500, ''));
+    await second;
+    expect(dialogs.snapshot()).toHaveLength(0);
+  });
+
   it('on success shows "account_created", fills the login form and closes the page', async () => {
     fakes.http.handler = () => jsonResponse(200, { type: 'success' });
     globals.registredEmail = 'stale@example.com';
@@ -187,6 +224,8 @@ describe('the create-account request', () => {
     ['an unlisted message', { type: 'error', message: 'Shop closed for today' }, 'Shop closed for today'],
     ['a message matched only by case', { message: 'invalid password' }, 'invalid password'],
     ['no message', { type: 'error' }, 'make_sure'],
+    ['an empty message', { type: 'error', message: '' }, 'make_sure'],
+    ['a message of blanks', { type: 'error', message: ' \n ' }, 'make_sure'],
   ];
 
   it.each(refusals)('a refusal with %s shows its text and keeps the page', async (_label, reply, shown) => {

@@ -34,6 +34,8 @@ export class SignUpScreenState extends ScreenState {
   selectedGender = 'Male';
   emailValid = true;
   passwordVisible = false;
+  /** A create-account request is on its way: further presses are ignored until it ends. */
+  requesting = false;
 
   constructor(readonly loginScreenState: LoginScreenState) {
     super();
@@ -120,6 +122,8 @@ export class SignUpScreenState extends ScreenState {
   }
 
   signUpPressed(): void {
+    // A second press before the dialog is drawn would send the form twice.
+    if (this.requesting) return;
     this.setState(() => {
       // As typed: blanks are not empty.
       this.emailEmpty = this.emailController.text === '';
@@ -161,19 +165,29 @@ export class SignUpScreenState extends ScreenState {
   }
 
   async _callAuthenticate(): Promise<void> {
+    if (this.requesting) return;
+    this.requesting = true;
+    try {
+      await this.createAccount();
+    } finally {
+      this.requesting = false;
+    }
+  }
+
+  private async createAccount(): Promise<void> {
     globals.registredEmail = '';
     const form = this.createAccountForm();
-    FunctionCalls.displayPleaseWait();
+    const dialog = FunctionCalls.displayPleaseWait();
     let text: string;
     try {
       text = bodyText(await postForm(globals.mainUrl1 + CREATE_ACCOUNT_QUERY, form));
     } catch (error) {
-      requestFailed(error);
+      requestFailed(error, dialog);
       return;
     }
     try {
       const reply = decodeSignUpReply(text);
-      FunctionCalls.dismussPleaseWait();
+      FunctionCalls.dismussPleaseWait(undefined, dialog);
       this.unfocus();
       if (reply.type === 'success') {
         globals.registredEmail = this.emailController.text.trim();
@@ -187,7 +201,7 @@ export class SignUpScreenState extends ScreenState {
       showBottomMessage(refusal.kind === 'key' ? translate(refusal.key) : refusal.text);
     } catch (error) {
       // A reply that cannot be read shows nothing.
-      FunctionCalls.dismussPleaseWait();
+      FunctionCalls.dismussPleaseWait(undefined, dialog);
       log('create-account reply unreadable', error);
     }
   }

@@ -3,6 +3,7 @@ import { fixedTexts } from '../i18n/fixedTexts';
 import { services } from '../platform/services';
 import { HttpTimeoutError } from '../platform/types';
 import { log } from '../core/log';
+import type { DialogHandle } from '../ui/dialogs';
 import { colors } from '../ui/theme';
 import { HttpStatusError } from './formRequest';
 
@@ -34,9 +35,9 @@ export function showFailureMessage(error: unknown): void {
   });
 }
 
-/** An account request that failed: the please-wait dialog closes and the failure is shown. */
-export function requestFailed(error: unknown): void {
-  FunctionCalls.dismussPleaseWait();
+/** An account request that failed: its please-wait dialog closes and the failure is shown. */
+export function requestFailed(error: unknown, dialog: DialogHandle<void>): void {
+  FunctionCalls.dismussPleaseWait(undefined, dialog);
   log(error);
   log('errr');
   showFailureMessage(error);

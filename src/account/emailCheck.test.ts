@@ -69,12 +69,56 @@ const cases: Case[] = [
   ['Latin Extended-A, just above U+00FF (U+0100)', '\u0100@example.com', true],
   ['character outside the BMP', 'user\u{1F600}@example.com', true],
   ['character outside the BMP counts twice toward 64', `${'a'.repeat(63)}\u{1F600}@example.com`, false],
+  ['blank inside a quoted local part', '"a b"@example.com', true],
+  ['tab inside a quoted local part', '"a\tb"@example.com', true],
+];
+
+/** Blanks and invisible marks above U+00FF, which would otherwise pass as international text. */
+const invisible: [name: string, char: string][] = [
+  ...Array.from({ length: 9 }, (_unused, i): [string, string] => {
+    const code = 0x2002 + i;
+    return [`U+${code.toString(16).toUpperCase()} (a blank)`, String.fromCharCode(code)];
+  }),
+  ['U+1680 ogham space mark', '\u1680'],
+  ['U+2000 en quad', '\u2000'],
+  ['U+2028 line separator', '\u2028'],
+  ['U+2029 paragraph separator', '\u2029'],
+  ['U+202F narrow no-break space', '\u202f'],
+  ['U+205F medium mathematical space', '\u205f'],
+  ['U+3000 ideographic space', '\u3000'],
+  ['U+200B zero-width space', '\u200b'],
+  ['U+200C zero-width non-joiner', '\u200c'],
+  ['U+200D zero-width joiner', '\u200d'],
+  ['U+200E left-to-right mark', '\u200e'],
+  ['U+200F right-to-left mark', '\u200f'],
+  ['U+202E right-to-left override', '\u202e'],
+  ['U+2060 word joiner', '\u2060'],
+  ['U+2066 left-to-right isolate', '\u2066'],
+  ['U+FEFF byte-order mark', '\ufeff'],
+  ['U+061C Arabic letter mark', '\u061c'],
+  ['U+FFF9 interlinear annotation anchor', '\ufff9'],
+  ['U+E0001 language tag (outside the BMP)', '\u{E0001}'],
 ];
 
 describe('isEmailValid', () => {
   it.each(cases)('%s: %j -> %s', (_label, address, valid) => {
     expect(isEmailValid(address)).toBe(valid);
   });
+
+  // Each character in turn takes the next of these places, so every place is tried.
+  const places = [
+    (c: string) => `lina${c}haddad@example.com`,
+    (c: string) => `"lina${c}haddad"@example.com`,
+    (c: string) => `lina@exam${c}ple.com`,
+    (c: string) => `lina@example.com${c}`,
+    (c: string) => `\u0645${c}\u062d@example.com`,
+  ];
+  it.each(invisible.map(([name, char], i) => [name, places[i % places.length](char)]))(
+    '%s fails the address %j',
+    (_name, address) => {
+      expect(isEmailValid(address)).toBe(false);
+    },
+  );
 
   it('has a longest fixture of exactly 254 code units', () => {
     expect(longest).toHaveLength(254);

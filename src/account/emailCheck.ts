@@ -135,8 +135,18 @@ function isAddressLiteral(domain: string): boolean {
   return isIPv4(inner);
 }
 
+/**
+ * Blanks and invisible marks beyond ASCII: every Unicode white-space character other than the
+ * space and the tab, and every format character (general category Cf: zero-width spaces and
+ * joiners, direction marks, the byte-order mark, ...). They pass as "characters above U+00FF"
+ * but read as nothing or as a blank, and the shop refuses them, so they fail the address
+ * wherever they stand, also inside quotes. The space and the tab keep their own rules.
+ */
+const INVISIBLE = /(?![ \t])[\p{White_Space}\p{Cf}]/u;
+
 export function isEmailValid(text: string): boolean {
   if (text.length < 1 || text.length > MAX_ADDRESS) return false;
+  if (INVISIBLE.test(text)) return false;
   const end = localPartEnd(text);
   if (end <= 0 || text[end] !== '@') return false;
   const local = text.slice(0, end);

@@ -20,9 +20,12 @@ function serverMessageKeys(): ReadonlyMap<string, TranslationKey> {
 
 export type RefusalText = { kind: 'key'; key: TranslationKey } | { kind: 'text'; text: string };
 
-/** What a refusal shows: a known message's key, an unknown message itself, "make_sure" without one. */
+/**
+ * What a refusal shows: a known message's key, an unknown message itself, "make_sure" without one.
+ * A message with nothing to read in it counts as none: it would show an empty toast.
+ */
 export function refusalText(message: string | null | undefined): RefusalText {
-  if (message === null || message === undefined) return { kind: 'key', key: 'make_sure' };
+  if (message === null || message === undefined || message.trim() === '') return { kind: 'key', key: 'make_sure' };
   const key = serverMessageKeys().get(message);
   return key ? { kind: 'key', key } : { kind: 'text', text: message };
 }

@@ -11,7 +11,7 @@ import { settings } from '../core/settings';
 export function whatsappUrl(num: string | null | undefined): string {
   const number = (num ?? '').replace(/\D/g, '');
   return services.device.platform === 'ios'
-    ? settings.whatsappSendUrl + number + '='
+    ? settings.whatsappSendUrl + number + '&text='
     : settings.whatsappShortUrl + number + '/?text=';
 }
 

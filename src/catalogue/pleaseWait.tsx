@@ -34,11 +34,16 @@ function PleaseWaitDialog() {
   );
 }
 
-/** Shows the modal please-wait dialog and starts the connectivity check without waiting for it. */
-export function displayPleaseWait(_context?: unknown): void {
-  alert = showDialog<void>(() => <PleaseWaitDialog />, { barrierDismissible: false });
+/**
+ * Shows the modal please-wait dialog and starts the connectivity check without waiting for it.
+ * The caller keeps the handle and closes its own dialog with it, never one shown after it.
+ */
+export function displayPleaseWait(_context?: unknown): DialogHandle<void> {
+  const dialog = showDialog<void>(() => <PleaseWaitDialog />, { barrierDismissible: false });
+  alert = dialog;
   // Nobody waits for the check; a failure other than "offline" only ends it.
   checkConnection().catch((error: unknown) => log('connectivity check failed', error));
+  return dialog;
 }
 
 /**
@@ -62,9 +67,9 @@ export async function checkConnection(_context?: unknown): Promise<void> {
   }
 }
 
-/** Closes the last please-wait dialog if it is still open; each dialog closes at most once. */
-export function dismussPleaseWait(_context?: unknown): void {
-  if (alert?.isOpen) alert.close();
+/** Closes the given please-wait dialog (the last one shown by default) if it is still open; each closes at most once. */
+export function dismussPleaseWait(_context?: unknown, dialog: DialogHandle<void> | undefined = alert): void {
+  if (dialog?.isOpen) dialog.close();
 }
 
 const styles = StyleSheet.create({

@@ -18,7 +18,12 @@ beforeEach(() => {
 
 it('lists the top level with a labelled search field, and handles the back action', () => {
   render(<CategoriesWidgets homePageState={home} />);
-  expect(screen.getByTestId('categories-search').props.placeholder).toBe('Search');
+  expect(screen.getByTestId('categories-search').props).toMatchObject({
+    placeholder: 'Search',
+    // The home screen's brand cursor (iOS tints everything with it).
+    cursorColor: '#74243C',
+    selectionColor: '#74243C',
+  });
   expect(screen.getByTestId('icon-search', { includeHiddenElements: true })).toBeTruthy();
   expect(cards().map((card) => card.props.testID)).toEqual([
     'category-10',

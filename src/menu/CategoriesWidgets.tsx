@@ -5,7 +5,8 @@ import type { Categories } from '../records/Categories';
 import { useTranslate } from '../i18n/LocalizedFrame';
 import { globals } from '../state/globals';
 import { useBackHandler } from '../ui/backHandlers';
-import { colors, fonts } from '../ui/theme';
+import { fieldColorProps } from '../platform/input/fieldProps';
+import { colors, fonts, homeFieldColors } from '../ui/theme';
 import { useCreateState } from '../ui/useScreenState';
 import type { HomePageApi } from '../ui/HomePageApi';
 import { nameOf } from './categoryFilter';
@@ -21,6 +22,7 @@ const NAME_ROOM = 16;
 export function cardHeightFor(fontScale: number): number {
   return Math.max(CARD_HEIGHT, Math.ceil(NAME_LINE_HEIGHT * fontScale) + NAME_ROOM);
 }
+const { style: searchColorStyle, ...searchColorProps } = fieldColorProps(homeFieldColors);
 
 /** The categories tab: the shop's category tree level by level, with a search over all of it. */
 export function CategoriesWidgets({ homePageState }: { homePageState: HomePageApi }) {
@@ -41,7 +43,8 @@ export function CategoriesWidgets({ homePageState }: { homePageState: HomePageAp
         <MaterialIcons name="search" size={24} color={colors.grey} aria-hidden />
         <TextInput
           testID="categories-search"
-          style={styles.searchInput}
+          {...searchColorProps}
+          style={[styles.searchInput, searchColorStyle]}
           value={state.searchController.text}
           onChangeText={(text) => state.searchChanged(text)}
           placeholder={t('search')}

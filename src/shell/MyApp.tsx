@@ -1,24 +1,18 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import {
-  Animated,
-  Easing,
-  Keyboard,
-  StatusBar,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalizedFrame, useAppLocalizations } from '../i18n/LocalizedFrame';
 import { installBackKey } from '../platform/backKey';
 import { useAppFonts } from '../platform/fonts';
+import { TapOutsideFields } from '../platform/input/tapOutsideFields';
+import { SafeAreaForTests } from '../platform/safeAreaForTests';
 import { services } from '../platform/services';
 import { exitedApp } from '../platform/shared/exitedApp';
 import { dispatchBack, useBackHandler } from '../ui/backHandlers';
 import { DialogHost } from '../ui/DialogHost';
+import { SystemBarsFrame } from '../ui/SystemBarsFrame';
 import { ToastHost } from '../ui/ToastHost';
 import { useScreenState } from '../ui/useScreenState';
 import { setHomeScreenRestarter } from '../web/homeScreenRestarter';
@@ -49,17 +43,18 @@ export function MyApp() {
   if (exited) return <View testID="app-exited" style={styles.exited} />;
 
   return (
-    <SafeAreaProvider style={styles.fill}>
-      <StatusBar barStyle="light-content" backgroundColor="#74243C" />
-      <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
-        <View style={styles.fill}>
-          <LocalizedFrame delegate={state.localizationDelegate}>
-            <StartupView state={state} />
-          </LocalizedFrame>
-        </View>
-      </TouchableWithoutFeedback>
-      <DialogHost />
-      <ToastHost />
+    <SafeAreaProvider style={styles.fill} initialMetrics={initialWindowMetrics}>
+      <SafeAreaForTests>
+        <SystemBarsFrame>
+          <TapOutsideFields>
+            <LocalizedFrame delegate={state.localizationDelegate}>
+              <StartupView state={state} />
+            </LocalizedFrame>
+          </TapOutsideFields>
+        </SystemBarsFrame>
+        <DialogHost />
+        <ToastHost />
+      </SafeAreaForTests>
     </SafeAreaProvider>
   );
 }

@@ -5,6 +5,8 @@ import { useTranslate } from '../i18n/LocalizedFrame';
 
 export const SPLASH_FADE_MS = 800;
 export const SPLASH_HOLD_MS = 4000;
+/** The picture's requested height; it is scaled down to fit its box when the box is lower. */
+const PICTURE_HEIGHT = 150;
 
 interface Props {
   /** Called once the picture has faded in and been held: the next screen replaces the splash. */
@@ -15,6 +17,7 @@ interface Props {
 export function SplashScreen({ onFinished }: Props) {
   const { width, height } = useWindowDimensions();
   const translate = useTranslate();
+  const boxHeight = Math.min(width, height) / 5;
   const [opacity] = useState(() => new Animated.Value(0));
   const finished = useRef(onFinished);
   useLayoutEffect(() => {
@@ -40,11 +43,11 @@ export function SplashScreen({ onFinished }: Props) {
 
   return (
     <View testID="splash" style={styles.screen}>
-      <View style={[styles.box, { height: Math.min(width, height) / 5 }]}>
+      <View style={[styles.box, { height: boxHeight }]}>
         <Animated.View style={{ opacity }}>
           <Image
             source={require('../../assets/images/webshop.jpg')}
-            style={styles.picture}
+            style={[styles.picture, { height: Math.min(PICTURE_HEIGHT, boxHeight) }]}
             resizeMode="contain"
             role="img"
             aria-label={translate('app_name')}
@@ -58,5 +61,5 @@ export function SplashScreen({ onFinished }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   box: { width: '100%', alignItems: 'center', justifyContent: 'center' },
-  picture: { height: 150, width: 300, maxWidth: '100%' },
+  picture: { width: 300, maxWidth: '100%' },
 });

@@ -16,6 +16,15 @@ export const colors = {
   hint: 'rgba(199, 201, 199, 0.698)',
 } as const;
 
+/**
+ * Cursor and selection of the account screens' fields: a black cursor and handles, and black at
+ * alpha 31 of 255 behind selected text.
+ */
+export const accountFieldColors = { cursor: colors.black, handles: colors.black, selection: 'rgba(0, 0, 0, 0.1216)' };
+
+/** Cursor and selection of the home screen's fields (the categories search): brand cursor, grey selection. */
+export const homeFieldColors = { cursor: colors.brand, handles: colors.brand, selection: colors.grey };
+
 export { boldFonts, fonts, type FontFamily } from '../platform/fontFaces';
 
 /**

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LoginScreen } from '../account/LoginScreen';
 import { AppLocalizationsDelegate, delegateInForce } from '../i18n/AppLocalizationsDelegate';
@@ -40,7 +39,7 @@ function HomeView({ state }: { state: HomePageState }) {
   useScreenState(state.navigator ?? state);
   const body = state.body;
   return (
-    <SafeAreaView testID="home-screen" style={styles.screen} edges={['top', 'bottom']}>
+    <View testID="home-screen" style={styles.screen}>
       <AppBar state={state} />
       <View style={styles.body}>
         {body === 'web' && <WebPage state={state} onTop={onTop} />}
@@ -51,7 +50,7 @@ function HomeView({ state }: { state: HomePageState }) {
       <View style={styles.bottomBar}>
         <CustomBottomNavigationBar icons={homeTabIcons} onChange={(index) => state.onTabChange(index)} />
       </View>
-    </SafeAreaView>
+    </View>
   );
 }
 

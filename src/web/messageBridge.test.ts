@@ -261,7 +261,7 @@ describe('page requests', () => {
   it.each([
     ['android', 'https://wa.me/123456789/?text='],
     ['web', 'https://wa.me/123456789/?text='],
-    ['ios', 'https://api.whatsapp.com/send?phone=123456789='],
+    ['ios', 'https://api.whatsapp.com/send?phone=123456789&text='],
   ] as const)('opens the WhatsApp chat on %s', async (platform, url) => {
     fakes.device.platform = platform;
     await post(whatsapp, globals.sendLogn);
