@@ -1,4 +1,11 @@
 import { installServices, type Services } from '../src/platform/services';
+import {
+  fromStoredEntry,
+  KeyValuePreferenceProvider,
+  toStoredEntry,
+  type KeyValuePreferenceStore,
+  type StoredValue,
+} from '../src/platform/shared/keyValuePreferences';
 import type {
   Clock,
   DeviceFacts,
@@ -23,61 +30,51 @@ import type {
   Toasts,
   UrlLauncher,
 } from '../src/platform/types';
+import { MemoryKeyValueBackend } from './memoryKeyValueBackend';
 
-type Stored = boolean | number | string;
-
-export class FakePreferenceStore implements PreferenceStore {
-  readonly values = new Map<string, Stored>();
-  /** What has "reached the device"; writes land here on `flush()` or `persistNow()`. */
-  readonly persisted = new Map<string, Stored>();
-  flushCount = 0;
-
-  containsKey(key: string): boolean {
-    return this.values.has(key);
-  }
-  getBool(key: string): boolean | undefined {
-    const value = this.values.get(key);
-    return typeof value === 'boolean' ? value : undefined;
-  }
-  getInt(key: string): number | undefined {
-    const value = this.values.get(key);
-    return typeof value === 'number' ? value : undefined;
-  }
-  getString(key: string): string | undefined {
-    const value = this.values.get(key);
-    return typeof value === 'string' ? value : undefined;
-  }
-  setBool(key: string, value: boolean): void {
-    this.values.set(key, value);
-  }
-  setInt(key: string, value: number): void {
-    this.values.set(key, value);
-  }
-  setString(key: string, value: string | null | undefined): void {
-    if (value === null || value === undefined) this.values.delete(key);
-    else this.values.set(key, value);
-  }
-  remove(key: string): void {
-    this.values.delete(key);
-  }
-  async flush(): Promise<void> {
-    this.flushCount += 1;
-    this.persistNow();
-  }
-  persistNow(): void {
-    this.persisted.clear();
-    for (const [key, value] of this.values) this.persisted.set(key, value);
-  }
-}
-
+/**
+ * The real key-value preference store over an in-memory AsyncStorage: what `backend.items` holds
+ * has reached the device. `store` is the store the app opened last.
+ */
 export class FakePreferenceProvider implements PreferenceStoreProvider {
-  store = new FakePreferenceStore();
+  readonly backend = new MemoryKeyValueBackend();
+  readonly writeErrors: unknown[] = [];
   failure: Error | undefined;
   opened = 0;
+  private provider = this.newProvider();
+  private current: KeyValuePreferenceStore | undefined;
+
   async open(): Promise<PreferenceStore> {
     this.opened += 1;
     if (this.failure) throw this.failure;
-    return this.store;
+    this.current = await this.provider.open();
+    return this.current;
+  }
+
+  get store(): KeyValuePreferenceStore {
+    if (!this.current) throw new Error('the app has not opened the preference store yet');
+    return this.current;
+  }
+
+  /** Puts values on the device as if an earlier run had written them. */
+  seed(entries: Record<string, StoredValue>): void {
+    for (const [key, value] of Object.entries(entries)) this.backend.items.set(...toStoredEntry(key, value));
+  }
+
+  /** The preferences that have reached the device. */
+  persisted(): Map<string, StoredValue> {
+    const entries = [...this.backend.items].map(([key, text]) => fromStoredEntry(key, text));
+    return new Map(entries.filter((entry) => entry !== undefined));
+  }
+
+  /** A new process over the same device: the next `open()` loads what reached it. */
+  restart(): void {
+    this.provider = this.newProvider();
+    this.current = undefined;
+  }
+
+  private newProvider(): KeyValuePreferenceProvider {
+    return new KeyValuePreferenceProvider(this.backend, (error) => this.writeErrors.push(error));
   }
 }
 

@@ -200,7 +200,8 @@ describe('getSiteInformation download', () => {
   ])('stores nothing for a body that is %s', async (_case, body) => {
     serve(jsonResponse(200, body));
     await expect(startAt(new Date(2026, 2, 1, 12, 0))).rejects.toThrow();
-    expect(fakes.preferences.store.values.size).toBe(0);
+    await PrefCalls.flush();
+    expect(fakes.preferences.persisted().size).toBe(0);
     expect(fakes.files.files.size).toBe(0);
   });
 

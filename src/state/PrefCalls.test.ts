@@ -196,7 +196,7 @@ describe('remembered sign-in', () => {
     await PrefCalls.loadLoginSettings();
     expect([globals.logEmail, globals.logpassword]).toEqual(['rana@example.com', 'S3cret!pw']);
     expect(fakes.secureStore.values.get('login_password')).toBe('S3cret!pw');
-    expect([...fakes.preferences.store.persisted.values()]).not.toContain('S3cret!pw');
+    expect([...fakes.preferences.persisted().values()]).not.toContain('S3cret!pw');
     expect(loggedLines().join('\n')).not.toContain('S3cret');
   });
 
@@ -232,9 +232,9 @@ describe('PrefCalls.flush', () => {
     await startWith({});
     globals.lang = 'ar';
     PrefCalls.saveLang();
-    expect(fakes.preferences.store.persisted.get('lang123')).toBeUndefined();
+    expect(fakes.preferences.persisted().get('lang123')).toBeUndefined();
     await PrefCalls.flush();
-    expect(fakes.preferences.store.persisted.get('lang123')).toBe('ar');
+    expect(fakes.preferences.persisted().get('lang123')).toBe('ar');
   });
 
   it.each<[string, () => Promise<void>]>([

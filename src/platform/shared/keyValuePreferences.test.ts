@@ -1,97 +1,91 @@
-import { KeyValuePreferenceProvider, type KeyValueBackend } from './keyValuePreferences';
+import { MemoryKeyValueBackend } from '../../../test/memoryKeyValueBackend';
+import { KeyValuePreferenceProvider } from './keyValuePreferences';
 
-class MemoryBackend implements KeyValueBackend {
-  readonly items = new Map<string, string>();
-  /** Each write waits for its own release, so tests can see what is still pending. */
-  readonly pendingWrites: (() => void)[] = [];
-  failNext = false;
-  async getAllKeys() {
-    return [...this.items.keys()];
-  }
-  async multiGet(keys: readonly string[]) {
-    return keys.map((key) => [key, this.items.get(key) ?? null] as const);
-  }
-  setItem(key: string, value: string) {
-    return new Promise<void>((resolve, reject) => {
-      this.pendingWrites.push(() => {
-        if (this.failNext) {
-          this.failNext = false;
-          reject(new Error('disk full'));
-          return;
-        }
-        this.items.set(key, value);
-        resolve();
-      });
-    });
-  }
-  async removeItem(key: string) {
-    this.items.delete(key);
-  }
-  releaseAll() {
-    while (this.pendingWrites.length) this.pendingWrites.shift()!();
-  }
-}
-
-async function settle() {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+function open(backend: MemoryKeyValueBackend, onError = jest.fn()) {
+  return new KeyValuePreferenceProvider(backend, onError).open();
 }
 
 describe('the preference store', () => {
   it('reads its writes at once and keeps each type through a restart', async () => {
-    const backend = new MemoryBackend();
-    const store = await new KeyValuePreferenceProvider(backend, jest.fn()).open();
+    const backend = new MemoryKeyValueBackend();
+    const store = await open(backend);
     store.setBool('isLogged', true);
-    store.setInt('import_link_day', 7);
+    store.setInt('import_link_day', 7.9);
     store.setString('firstname', 'Layla');
-    expect([store.getBool('isLogged'), store.getInt('import_link_day'), store.getString('firstname')]).toEqual([
-      true,
-      7,
-      'Layla',
-    ]);
+    const read = (s: typeof store) => [s.getBool('isLogged'), s.getInt('import_link_day'), s.getString('firstname')];
+    expect(read(store)).toEqual([true, 7, 'Layla']);
     expect(store.getString('isLogged')).toBeUndefined();
 
-    const flushed = store.flush();
-    for (let i = 0; i < 3; i += 1) {
-      await settle();
-      backend.releaseAll();
-    }
-    await flushed;
-    const reopened = await new KeyValuePreferenceProvider(backend, jest.fn()).open();
-    expect([reopened.getBool('isLogged'), reopened.getInt('import_link_day'), reopened.getString('firstname')]).toEqual(
-      [true, 7, 'Layla'],
-    );
+    await store.flush();
+    expect(read(await open(backend))).toEqual([true, 7, 'Layla']);
   });
 
-  it('flush waits for every pending write', async () => {
-    const backend = new MemoryBackend();
-    const store = await new KeyValuePreferenceProvider(backend, jest.fn()).open();
+  it('sends the changes of one step in one write, and flush waits for it', async () => {
+    const backend = new MemoryKeyValueBackend();
+    const store = await open(backend);
+    backend.holding = true;
     store.setString('lang123', 'ar');
+    store.setBool('saved_login', true);
+    store.setString('login_email', 'layla@example.com');
+    store.remove('contact');
     let done = false;
     const flushed = store.flush().then(() => (done = true));
-    await settle();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(done).toBe(false);
-    backend.releaseAll();
+    expect(backend.writes).toEqual([
+      'multiSet pref:lang123,pref:saved_login,pref:login_email',
+      'multiRemove pref:contact',
+    ]);
+    backend.release();
     await flushed;
     expect(backend.items.get('pref:lang123')).toBe('"ar"');
   });
 
-  it('an absent text removes the key, and a failed write does not stop the next ones', async () => {
-    const backend = new MemoryBackend();
-    const onError = jest.fn();
-    const store = await new KeyValuePreferenceProvider(backend, onError).open();
-    backend.failNext = true;
-    store.setString('contact', 'contact-us');
+  it('sends changes made during a write in the next one, the last change of a key winning', async () => {
+    const backend = new MemoryKeyValueBackend();
+    const store = await open(backend);
+    backend.holding = true;
+    store.setString('lang123', 'en');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    store.setString('lang123', 'ar');
     store.setString('terms', 'terms-page');
-    store.setString('contact', undefined);
-    expect(store.containsKey('contact')).toBe(false);
+    store.setString('terms', undefined);
     const flushed = store.flush();
-    for (let i = 0; i < 3; i += 1) {
-      await settle();
-      backend.releaseAll();
-    }
+    backend.release();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    backend.release();
     await flushed;
-    expect(onError).toHaveBeenCalledTimes(1);
-    expect(backend.items.get('pref:terms')).toBe('"terms-page"');
-    expect(backend.items.has('pref:contact')).toBe(false);
+    expect(backend.writes).toEqual(['multiSet pref:lang123', 'multiSet pref:lang123', 'multiRemove pref:terms']);
+    expect(backend.items.get('pref:lang123')).toBe('"ar"');
+    expect(backend.items.has('pref:terms')).toBe(false);
+  });
+
+  it('reports a failed write and goes on with the next changes', async () => {
+    const backend = new MemoryKeyValueBackend();
+    const onError = jest.fn();
+    const store = await open(backend, onError);
+    backend.failNext = new Error('disk full');
+    store.setString('contact', 'contact-us');
+    await store.flush();
+    store.setString('terms', 'terms-page');
+    await store.flush();
+    expect(onError).toHaveBeenCalledWith(new Error('disk full'));
+    expect([...backend.items.keys()]).toEqual(['pref:terms']);
+    expect(store.getString('contact')).toBe('contact-us');
+  });
+
+  it('ignores entries of others and texts it cannot read', async () => {
+    const backend = new MemoryKeyValueBackend();
+    backend.items.set('other-library', '"x"');
+    backend.items.set('pref:broken', '{not json');
+    backend.items.set('pref:list', '[1]');
+    backend.items.set('pref:lang123', '"ar"');
+    const store = await open(backend);
+    expect(['other-library', 'broken', 'list', 'lang123'].map((key) => store.containsKey(key))).toEqual([
+      false,
+      false,
+      false,
+      true,
+    ]);
   });
 });

@@ -1,24 +1,42 @@
 import type { PreferenceStore, PreferenceStoreProvider } from '../types';
 
-type Stored = boolean | number | string;
+export type StoredValue = boolean | number | string;
 
 /** The storage under a preference store: AsyncStorage on every target. */
 export interface KeyValueBackend {
   getAllKeys(): Promise<readonly string[]>;
   multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
+  multiSet(pairs: readonly (readonly [string, string])[]): Promise<void>;
+  multiRemove(keys: readonly string[]): Promise<void>;
 }
 
 const PREFIX = 'pref:';
 
-/** Typed values kept in memory; each write is queued to the backend in order. */
+/** How one preference lies in the backend: its backend key and its text (JSON of the value). */
+export function toStoredEntry(key: string, value: StoredValue): [string, string] {
+  return [PREFIX + key, JSON.stringify(value)];
+}
+
+/** The preference a backend entry holds; undefined for entries of others and for unreadable texts. */
+export function fromStoredEntry(backendKey: string, text: string | null): [string, StoredValue] | undefined {
+  if (!backendKey.startsWith(PREFIX) || text === null) return undefined;
+  const value = decode(text);
+  return value === undefined ? undefined : [backendKey.slice(PREFIX.length), value];
+}
+
+/**
+ * Typed values kept in memory. Changes wait in one batch and reach the backend together (one
+ * multiSet, one multiRemove), so waiting for them costs one write however many keys changed;
+ * changes made while a batch is being written go out in the next one.
+ */
 export class KeyValuePreferenceStore implements PreferenceStore {
-  private pending: Promise<void> = Promise.resolve();
+  /** Backend key to its new text, or null for a removal; the last change of a key wins. */
+  private batch = new Map<string, string | null>();
+  private writing: Promise<void> | undefined;
 
   constructor(
     private readonly backend: KeyValueBackend,
-    private readonly values: Map<string, Stored>,
+    private readonly values: Map<string, StoredValue>,
     private readonly onWriteError: (error: unknown) => void,
   ) {}
 
@@ -49,32 +67,58 @@ export class KeyValuePreferenceStore implements PreferenceStore {
   }
   remove(key: string): void {
     this.values.delete(key);
-    this.enqueue(() => this.backend.removeItem(PREFIX + key));
+    this.change(PREFIX + key, null);
   }
+  /** Resolves once every change made so far has reached the backend (or failed and was reported). */
   flush(): Promise<void> {
-    return this.pending;
+    return this.writing ?? Promise.resolve();
   }
 
-  private put(key: string, value: Stored): void {
+  private put(key: string, value: StoredValue): void {
     this.values.set(key, value);
-    const text = JSON.stringify(value);
-    this.enqueue(() => this.backend.setItem(PREFIX + key, text));
+    const [backendKey, text] = toStoredEntry(key, value);
+    this.change(backendKey, text);
   }
 
-  private enqueue(write: () => Promise<void>): void {
-    this.pending = this.pending.then(write).catch(this.onWriteError);
+  private change(backendKey: string, text: string | null): void {
+    this.batch.set(backendKey, text);
+    this.writing ??= this.writeBatches();
+  }
+
+  private async writeBatches(): Promise<void> {
+    // The writes of one synchronous step (a sign-in stores a dozen keys) gather into one batch.
+    await Promise.resolve();
+    while (this.batch.size > 0) {
+      const batch = this.batch;
+      this.batch = new Map();
+      const sets: [string, string][] = [];
+      const removals: string[] = [];
+      for (const [backendKey, text] of batch) {
+        if (text === null) removals.push(backendKey);
+        else sets.push([backendKey, text]);
+      }
+      try {
+        await Promise.all([
+          sets.length > 0 ? this.backend.multiSet(sets) : undefined,
+          removals.length > 0 ? this.backend.multiRemove(removals) : undefined,
+        ]);
+      } catch (error) {
+        this.onWriteError(error);
+      }
+    }
+    this.writing = undefined;
   }
 }
 
 export class KeyValuePreferenceProvider implements PreferenceStoreProvider {
-  private store: Promise<PreferenceStore> | undefined;
+  private store: Promise<KeyValuePreferenceStore> | undefined;
 
   constructor(
     private readonly backend: KeyValueBackend,
     private readonly onWriteError: (error: unknown) => void,
   ) {}
 
-  open(): Promise<PreferenceStore> {
+  open(): Promise<KeyValuePreferenceStore> {
     this.store ??= this.load().catch((error: unknown) => {
       this.store = undefined;
       throw error;
@@ -82,19 +126,18 @@ export class KeyValuePreferenceProvider implements PreferenceStoreProvider {
     return this.store;
   }
 
-  private async load(): Promise<PreferenceStore> {
+  private async load(): Promise<KeyValuePreferenceStore> {
     const keys = (await this.backend.getAllKeys()).filter((key) => key.startsWith(PREFIX));
-    const values = new Map<string, Stored>();
-    for (const [key, text] of await this.backend.multiGet(keys)) {
-      const value = decode(text);
-      if (value !== undefined) values.set(key.slice(PREFIX.length), value);
+    const values = new Map<string, StoredValue>();
+    for (const [backendKey, text] of await this.backend.multiGet(keys)) {
+      const entry = fromStoredEntry(backendKey, text);
+      if (entry) values.set(entry[0], entry[1]);
     }
     return new KeyValuePreferenceStore(this.backend, values, this.onWriteError);
   }
 }
 
-function decode(text: string | null): Stored | undefined {
-  if (text === null) return undefined;
+function decode(text: string): StoredValue | undefined {
   try {
     const value: unknown = JSON.parse(text);
     return typeof value === 'boolean' || typeof value === 'number' || typeof value === 'string' ? value : undefined;
