@@ -3,15 +3,16 @@ import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-n
 
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { log } from '../core/log';
 import { LocalizedFrame, useAppLocalizations } from '../i18n/LocalizedFrame';
 import { installBackKey } from '../platform/backKey';
 import { useAppFonts } from '../platform/fonts';
 import { TapOutsideFields } from '../platform/input/tapOutsideFields';
 import { SafeAreaForTests } from '../platform/safeAreaForTests';
-import { services } from '../platform/services';
 import { exitedApp } from '../platform/shared/exitedApp';
-import { dispatchBack, useBackHandler } from '../ui/backHandlers';
+import { useBackHandler } from '../ui/backHandlers';
 import { DialogHost } from '../ui/DialogHost';
+import { onPlatformBack } from '../ui/leaveApp';
 import { SystemBarsFrame } from '../ui/SystemBarsFrame';
 import { ToastHost } from '../ui/ToastHost';
 import { useScreenState } from '../ui/useScreenState';
@@ -32,10 +33,7 @@ export function MyApp() {
   useEffect(
     () =>
       installBackKey(() => {
-        dispatchBack().then(
-          (leave) => leave && services.processExit.exit(0),
-          () => {},
-        );
+        onPlatformBack().catch((error: unknown) => log('back action failed', error));
       }),
     [],
   );

@@ -1,7 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, Platform } from 'react-native';
 
 import { installFakeServices, type FakeServices } from '../../test/fakes';
+import { nativeExitProcess } from '../platform/native/nativeExit';
+import { overrideServices } from '../platform/services';
+import { exitedApp } from '../platform/shared/exitedApp';
 import type { PreferenceStore } from '../platform/types';
+import { ProfileResponse } from '../records/ProfileResponse';
 import { globals } from '../state/globals';
 import { PrefCalls } from '../state/PrefCalls';
 import { DialogHost } from './DialogHost';
@@ -84,5 +89,57 @@ describe('DialogExit', () => {
       jest.advanceTimersByTime(1500);
     });
     expect(fakes.processExit.codes).toEqual([0]);
+  });
+
+  it.each(['android', 'ios'] as const)(
+    'on %s without the native exit module, Yes steps aside and leaves a dialog that works again',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const backToHome = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+      overrideServices({ processExit: { exit: nativeExitProcess } });
+      const first = open();
+      await act(async () => fireEvent.press(screen.getByTestId('exit-yes')));
+      await expect(first).resolves.toBeUndefined();
+      expect(screen.queryByTestId('exit-dialog')).toBeNull();
+      expect([backToHome.mock.calls.length, exitedApp.isExited()]).toEqual(os === 'android' ? [1, false] : [0, true]);
+
+      let second: Promise<boolean | undefined> | undefined;
+      act(() => {
+        second = showDialogExit();
+      });
+      await act(async () => fireEvent.press(screen.getByTestId('exit-no')));
+      await expect(second).resolves.toBeUndefined();
+      act(() => void showDialogExit());
+      await act(async () => fireEvent.press(screen.getByTestId('exit-yes')));
+      expect(screen.queryByTestId('exit-dialog')).toBeNull();
+    },
+  );
+
+  it('Yes with slow storage waits for one write of everything a remembered sign-in stored', async () => {
+    jest.useFakeTimers();
+    await PrefCalls.init();
+    fakes.preferences.backend.writeDelayMs = 200;
+    PrefCalls.storeData(
+      ProfileResponse.fromJson({ firstname: 'Layla', lastname: 'Haddad', email: 'layla@example.com' }),
+    );
+    PrefCalls.saveLoginInfo('layla@example.com', 'Demo12345');
+    void open();
+    await act(async () => fireEvent.press(screen.getByTestId('exit-yes')));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(199);
+    });
+    expect(fakes.processExit.codes).toEqual([]);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+    expect(fakes.processExit.codes).toEqual([0]);
+    expect(fakes.preferences.backend.writes).toHaveLength(1);
+    expect([...fakes.preferences.persisted().keys()].sort()).toEqual(
+      [
+        ...['quorix_setting', 'isLogged', 'firstname', 'lastname', 'email', 'signed_out'],
+        ...['setting_day', 'setting_mon', 'setting_year', 'saved_login', 'login_email'],
+      ].sort(),
+    );
+    expect(fakes.secureStore.values.get('login_password')).toBe('Demo12345');
   });
 });
