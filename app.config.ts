@@ -2,9 +2,52 @@ import { domainToASCII } from 'node:url';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-/** Build settings from the environment; the defaults point at the demo shop. */
-function setting(name: string, fallback = ''): string {
-  return process.env[name]?.trim() || fallback;
+import type { BuildSettings } from './src/core/settings';
+
+/**
+ * The app's build settings come from the environment (Expo loads `.env` first). This file is
+ * evaluated by `expo start`, `expo export`, `expo prebuild`, EAS, and again by expo-constants
+ * during every Gradle and Xcode build, so each of those needs the same environment.
+ */
+type Environment = Readonly<Record<string, string | undefined>>;
+
+/**
+ * development: `expo start`, the web demo, debug builds: an empty setting takes the demo shop's.
+ * preview, production: builds for testers and for the stores: the shop's own settings only.
+ */
+export type Variant = 'development' | 'preview' | 'production';
+const VARIANTS: readonly Variant[] = ['development', 'preview', 'production'];
+
+const PACKAGE = 'com.velmar.pharmacy';
+
+/** Only development builds and the web demo ever see these: they point at `demo-shop/`. */
+export const DEMO = {
+  webserviceKey: 'K7Q2VELMARDEMO9SHOPKEY4X8N3M5P1Z',
+  notificationChannel: '5c1f6a52-8b8e-4f7e-9a57-2d5f3c9b1e40',
+  /** Where a phone finds the demo shop (`adb reverse tcp:4300 tcp:4300` on Android). */
+  localShopUrl: 'http://127.0.0.1:4300/',
+};
+
+/** What a store build cannot do without. */
+const REQUIRED_FOR_STORES = ['SHOP_BASE_URL', 'SHOP_WEBSERVICE_KEY', 'ONESIGNAL_APP_ID'] as const;
+
+const FORMATS: Readonly<Record<string, [RegExp, string]>> = {
+  SHOP_WEBSERVICE_KEY: [/^[A-Z0-9]{32}$/, '32 upper-case letters and digits'],
+  ONESIGNAL_APP_ID: [/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i, 'a UUID'],
+  ONESIGNAL_MODE: [/^(development|production)$/, '"development" or "production"'],
+  APPLE_TEAM_ID: [/^[A-Z0-9]{10}$/, 'the 10 letters and digits of the Apple team id'],
+  APP_BUILD_NUMBER: [/^[1-9][0-9]{0,9}$/, 'a whole number from 1 up'],
+};
+
+export interface BuildConfiguration {
+  variant: Variant;
+  settings: BuildSettings;
+  /** The host of the shop's app links. */
+  shopHost: string;
+  /** Android versionCode and iOS CFBundleVersion; EAS replaces it with its own on its builds. */
+  buildNumber: number;
+  oneSignalMode: 'development' | 'production';
+  appleTeamId: string | undefined;
 }
 
 /**
@@ -22,81 +65,183 @@ export function asciiAddress(name: string, address: string): string {
   return scheme + ascii + rest;
 }
 
-const shopBaseUrl = asciiAddress('SHOP_BASE_URL', setting('SHOP_BASE_URL'));
-const shopOtherOrigins = setting('SHOP_OTHER_ORIGINS')
-  .split(',')
-  .map((origin) => origin.trim())
-  .filter((origin) => origin !== '')
-  .map((origin) => asciiAddress('SHOP_OTHER_ORIGINS', origin))
-  .join(',');
-const shopHost = (() => {
-  try {
-    return shopBaseUrl ? new URL(shopBaseUrl).host : 'shop.velmar.example';
-  } catch {
-    throw new Error(`SHOP_BASE_URL is not an absolute address: ${shopBaseUrl}`);
-  }
-})();
+/** Reads and checks the build settings; throws one error that names every problem. */
+export function readBuildConfiguration(env: Environment): BuildConfiguration {
+  const value = (name: string): string => env[name]?.trim() ?? '';
+  const problems: string[] = [];
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Velmar Pharmacy',
-  slug: 'velmar-pharmacy',
-  scheme: 'velmarpharmacy',
-  version: '1.0.0',
-  orientation: 'portrait',
-  userInterfaceStyle: 'light',
-  icon: './assets/images/icon.png',
-  experiments: { baseUrl: setting('APP_BASE_PATH', '/app') },
-  web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
-  ios: {
-    bundleIdentifier: 'com.velmar.pharmacy',
-    supportsTablet: false,
-    associatedDomains: [`applinks:${shopHost}`],
-    infoPlist: {
-      // A notification's launch address opens outside the app, never in an in-app browser.
-      OneSignal_suppress_launch_urls: true,
-      // The app sets the status bar's light icons itself, over its brand-coloured strip.
-      UIViewControllerBasedStatusBarAppearance: false,
-      NSLocationWhenInUseUsageDescription: 'The shop uses your position to find delivery options near you.',
-      NSPhotoLibraryUsageDescription: 'Choose a prescription photo to upload to the shop.',
-      NSCameraUsageDescription: 'Take a photo of a prescription to upload to the shop.',
-    },
-  },
-  android: {
-    package: 'com.velmar.pharmacy',
-    // The keyboard covers the lower part of a form instead of shrinking the screen.
-    softwareKeyboardLayoutMode: 'pan',
-    permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
-    intentFilters: [
-      {
-        action: 'VIEW',
-        autoVerify: true,
-        data: [{ scheme: 'https', host: shopHost }],
-        category: ['BROWSABLE', 'DEFAULT'],
-      },
-    ],
-  },
-  plugins: [
-    'expo-font',
-    'expo-localization',
-    'expo-secure-store',
-    [
-      'expo-location',
-      { locationWhenInUsePermission: 'The shop uses your position to find delivery options near you.' },
-    ],
-    ['expo-splash-screen', { image: './assets/images/webshop.jpg', backgroundColor: '#FFFFFF', imageWidth: 200 }],
-    ['onesignal-expo-plugin', { mode: setting('ONESIGNAL_MODE', 'development') }],
-  ],
-  extra: {
+  const variantText = value('APP_VARIANT') || 'development';
+  const variant = VARIANTS.find((known) => known === variantText);
+  if (!variant) problems.push(`APP_VARIANT is "${variantText}"; it must be one of ${VARIANTS.join(', ')}`);
+  const forStores = variant !== 'development';
+
+  if (forStores) {
+    const missing = REQUIRED_FOR_STORES.filter((name) => value(name) === '');
+    if (missing.length > 0) problems.push(`${missing.join(', ')} ${missing.length > 1 ? 'are' : 'is'} missing`);
+  }
+  for (const [name, [pattern, expected]] of Object.entries(FORMATS)) {
+    const given = value(name);
+    if (given !== '' && !pattern.test(given)) problems.push(`${name} must be ${expected}`);
+  }
+
+  /** The setting in its ASCII form; a host that is no domain name is a problem. */
+  const address = (name: string, text = value(name)): string => {
+    try {
+      return asciiAddress(name, text);
+    } catch (error) {
+      problems.push((error as Error).message);
+      return text;
+    }
+  };
+  const shopBaseUrl = address('SHOP_BASE_URL');
+  const shopOtherOrigins = value('SHOP_OTHER_ORIGINS')
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== '')
+    .map((origin) => address('SHOP_OTHER_ORIGINS', origin))
+    .join(',');
+  const connectivityHost = address('CONNECTIVITY_HOST');
+  let shopHost = 'shop.velmar.example';
+  if (shopBaseUrl !== '') {
+    try {
+      const url = new URL(shopBaseUrl);
+      shopHost = url.host;
+      if (forStores && url.protocol !== 'https:') problems.push('SHOP_BASE_URL must be an https address');
+    } catch {
+      problems.push(`SHOP_BASE_URL is not an absolute address: ${shopBaseUrl}`);
+    }
+  }
+
+  const buildNumberText = value('APP_BUILD_NUMBER');
+  if (variant === 'production' && buildNumberText === '' && value('BUILD_NUMBERS_FROM_EAS') !== 'true') {
+    problems.push(
+      'APP_BUILD_NUMBER is missing: a local store build needs a build number above the last upload ' +
+        "(EAS builds take theirs from EAS: the production profile's BUILD_NUMBERS_FROM_EAS)",
+    );
+  }
+
+  if (problems.length > 0) {
+    throw new Error(`The ${variantText} build settings are not usable:\n- ${problems.join('\n- ')}`);
+  }
+
+  const demo = (demoValue: string): string => (forStores ? '' : demoValue);
+  return {
+    variant: variant!,
+    shopHost,
+    buildNumber: Number(buildNumberText || '1'),
+    oneSignalMode: (value('ONESIGNAL_MODE') || (variant === 'production' ? 'production' : 'development')) as
+      'development' | 'production',
+    appleTeamId: value('APPLE_TEAM_ID') || undefined,
     settings: {
       mainUrl1: shopBaseUrl,
-      webserviceKey: setting('SHOP_WEBSERVICE_KEY'),
-      notificationChannel: setting('ONESIGNAL_APP_ID'),
-      appstore: setting('APP_STORE_URL'),
-      connectivityHost: asciiAddress('CONNECTIVITY_HOST', setting('CONNECTIVITY_HOST')),
-      whatsappSendUrl: setting('WHATSAPP_SEND_URL'),
-      whatsappShortUrl: setting('WHATSAPP_SHORT_URL'),
+      webserviceKey: value('SHOP_WEBSERVICE_KEY') || demo(DEMO.webserviceKey),
+      notificationChannel: value('ONESIGNAL_APP_ID') || demo(DEMO.notificationChannel),
+      appstore: value('APP_STORE_URL') || `https://play.google.com/store/apps/details?id=${PACKAGE}`,
+      connectivityHost,
+      whatsappSendUrl: value('WHATSAPP_SEND_URL') || 'https://api.whatsapp.com/send?phone=',
+      whatsappShortUrl: value('WHATSAPP_SHORT_URL') || 'https://wa.me/',
       shopOtherOrigins,
+      localShopUrl: demo(DEMO.localShopUrl),
     },
+  };
+}
+
+/** Info.plist texts of the permissions the app asks for, in the app's two languages. */
+const PERMISSION_TEXTS = {
+  en: {
+    NSLocationWhenInUseUsageDescription: 'The shop uses your position to find delivery options near you.',
+    NSCameraUsageDescription: 'Take a photo of a prescription to upload to the shop.',
+    NSPhotoLibraryUsageDescription: 'Choose a prescription photo to upload to the shop.',
   },
-});
+  ar: {
+    NSLocationWhenInUseUsageDescription: 'يستخدم المتجر موقعك لإيجاد خيارات التوصيل القريبة منك.',
+    NSCameraUsageDescription: 'التقط صورة للوصفة الطبية لرفعها إلى المتجر.',
+    NSPhotoLibraryUsageDescription: 'اختر صورة الوصفة الطبية لرفعها إلى المتجر.',
+  },
+};
+
+const BRAND = '#74243C';
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const build = readBuildConfiguration(process.env);
+  return {
+    ...config,
+    name: 'Velmar Pharmacy',
+    slug: 'velmar-pharmacy',
+    scheme: 'velmarpharmacy',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    icon: './assets/images/icon.png',
+    experiments: { baseUrl: process.env.APP_BASE_PATH?.trim() || '/app' },
+    web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
+    locales: { en: { ios: PERMISSION_TEXTS.en }, ar: { ios: PERMISSION_TEXTS.ar } },
+    ios: {
+      bundleIdentifier: PACKAGE,
+      buildNumber: String(build.buildNumber),
+      appleTeamId: build.appleTeamId,
+      supportsTablet: false,
+      associatedDomains: [`applinks:${build.shopHost}`],
+      config: { usesNonExemptEncryption: false },
+      infoPlist: {
+        // The app sets the status bar's light icons itself, over its brand-coloured strip.
+        UIViewControllerBasedStatusBarAppearance: false,
+        ...PERMISSION_TEXTS.en,
+        CFBundleDevelopmentRegion: 'en',
+        CFBundleLocalizations: ['en', 'ar'],
+      },
+    },
+    android: {
+      package: PACKAGE,
+      versionCode: build.buildNumber,
+      // The keyboard covers the lower part of a form instead of shrinking the screen.
+      softwareKeyboardLayoutMode: 'pan',
+      adaptiveIcon: {
+        foregroundImage: './assets/images/adaptive-icon.png',
+        monochromeImage: './assets/images/adaptive-icon-monochrome.png',
+        backgroundColor: BRAND,
+      },
+      permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
+      // Added by the project template and libraries, used by nothing in the app.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: [{ scheme: 'https', host: build.shopHost }],
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
+    },
+    plugins: [
+      [
+        'onesignal-expo-plugin',
+        {
+          mode: build.oneSignalMode,
+          iPhoneDeploymentTarget: '16.4',
+          smallIcons: ['./assets/images/notification-icon.png'],
+          smallIconAccentColor: BRAND,
+        },
+      ],
+      'expo-font',
+      'expo-localization',
+      ['expo-secure-store', { faceIDPermission: false }],
+      [
+        'expo-location',
+        {
+          locationWhenInUsePermission: PERMISSION_TEXTS.en.NSLocationWhenInUseUsageDescription,
+          locationAlwaysAndWhenInUsePermission: false,
+          locationAlwaysPermission: false,
+          motionUsagePermission: false,
+        },
+      ],
+      ['expo-splash-screen', { image: './assets/images/webshop.jpg', backgroundColor: '#FFFFFF', imageWidth: 200 }],
+      './plugins/withReleaseSigning.ts',
+    ],
+    extra: { variant: build.variant, settings: build.settings },
+  };
+};

@@ -1,6 +1,14 @@
 import { resetProcessState } from '../src/shell/processState';
 import { installFakeServices } from './fakes';
 
+// The settings of a development build without a .env: the demo shop's, as app.config.ts gives them.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const { readBuildConfiguration } = jest.requireActual('../app.config');
+  const { settings } = readBuildConfiguration({});
+  return { ...actual, __esModule: true, default: { ...actual.default, expoConfig: { extra: { settings } } } };
+});
+
 // Every test starts with fresh fakes and every piece of process-wide state at its starting value.
 beforeEach(() => {
   installFakeServices();

@@ -1,5 +1,5 @@
 /**
- * Draws the app's pictures (splash, app-bar logo, icon) from HTML with Chromium, so they can be
+ * Draws the app's pictures (splash, app-bar logo, icons) from HTML with Chromium, so they can be
  * remade when the brand changes: `npx tsx tools/render-images.ts`.
  */
 import { execFileSync } from 'node:child_process';
@@ -33,11 +33,30 @@ const pictures = [
       ${cross(64, '#fff')}<div style="margin-left:16px;color:#fff;font-size:54px;font-weight:700">Velmar</div></body>`,
   },
   {
+    // The iOS icon and the store listing: opaque, as the App Store takes no icon with alpha.
     file: 'icon.png',
     width: 1024,
     height: 1024,
     type: 'png' as const,
     html: `<body style="margin:0;background:${brand};display:flex;align-items:center;justify-content:center;height:1024px">${cross(620, '#fff')}</body>`,
+  },
+  // Android's adaptive icon: the launcher masks a 108 dp square to its own shape and keeps the
+  // middle 66 dp whole, so the cross stays inside that circle. The brand colour is the background
+  // layer (app.config.ts); the monochrome layer is the same cross, tinted by the system.
+  ...['adaptive-icon.png', 'adaptive-icon-monochrome.png'].map((file) => ({
+    file,
+    width: 1024,
+    height: 1024,
+    type: 'png' as const,
+    html: `<body style="margin:0;background:transparent;display:flex;align-items:center;justify-content:center;height:1024px">${cross(440, '#fff')}</body>`,
+  })),
+  {
+    // The notification's small icon: white on transparent, as Android draws only its alpha.
+    file: 'notification-icon.png',
+    width: 96,
+    height: 96,
+    type: 'png' as const,
+    html: `<body style="margin:0;background:transparent;display:flex;align-items:center;justify-content:center;height:96px">${cross(72, '#fff')}</body>`,
   },
 ];
 

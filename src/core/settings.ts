@@ -1,8 +1,8 @@
 import Constants from 'expo-constants';
 
-/** Build settings, passed by app.config.ts through `extra`. */
+/** Build settings, as the app uses them. */
 export interface AppSettings {
-  /** Shop base address, ending with "/". Empty on the web build means "the origin serving the app". */
+  /** Shop base address, ending with "/". */
   mainUrl1: string;
   webserviceKey: string;
   notificationChannel: string;
@@ -15,36 +15,43 @@ export interface AppSettings {
   shopOtherOrigins: string;
 }
 
-export const DEMO_SETTINGS: AppSettings = {
-  mainUrl1: '',
-  webserviceKey: 'K7Q2VELMARDEMO9SHOPKEY4X8N3M5P1Z',
-  notificationChannel: '5c1f6a52-8b8e-4f7e-9a57-2d5f3c9b1e40',
-  appstore: 'https://play.google.com/store/apps/details?id=com.velmar.pharmacy',
-  connectivityHost: '',
-  whatsappSendUrl: 'https://api.whatsapp.com/send?phone=',
-  whatsappShortUrl: 'https://wa.me/',
-  shopOtherOrigins: '',
-};
+/**
+ * What app.config.ts hands over in `extra.settings`; an empty text is a setting not given. The
+ * demo values live there, so that a store build's bundle holds none of them.
+ */
+export interface BuildSettings extends AppSettings {
+  /** Development builds only: the demo shop's address, for a phone (no page origin to take). */
+  localShopUrl: string;
+}
 
-function sameOriginBase(): string {
+/** The origin serving the app: the web build runs on the shop's own origin. */
+function pageOrigin(): string {
   const location = (globalThis as { location?: { origin?: string } }).location;
-  return location?.origin ? `${location.origin}/` : 'http://127.0.0.1:4300/';
+  return location?.origin && location.origin !== 'null' ? `${location.origin}/` : '';
 }
 
 function withSlash(url: string): string {
-  return url.endsWith('/') ? url : `${url}/`;
+  return url === '' || url.endsWith('/') ? url : `${url}/`;
 }
 
-export function readSettings(extra: Partial<AppSettings> | undefined): AppSettings {
-  const merged: AppSettings = { ...DEMO_SETTINGS };
-  for (const [key, value] of Object.entries(extra ?? {})) {
-    if (typeof value === 'string' && value !== '') merged[key as keyof AppSettings] = value;
-  }
-  merged.mainUrl1 = withSlash(merged.mainUrl1 || sameOriginBase());
-  if (!merged.connectivityHost) merged.connectivityHost = merged.mainUrl1;
-  return merged;
+export function readSettings(extra: Partial<BuildSettings> | undefined, origin = pageOrigin()): AppSettings {
+  const text = (key: keyof BuildSettings): string => {
+    const value = extra?.[key];
+    return typeof value === 'string' ? value : '';
+  };
+  const mainUrl1 = withSlash(text('mainUrl1') || origin || text('localShopUrl'));
+  return {
+    mainUrl1,
+    webserviceKey: text('webserviceKey'),
+    notificationChannel: text('notificationChannel'),
+    appstore: text('appstore'),
+    connectivityHost: text('connectivityHost') || mainUrl1,
+    whatsappSendUrl: text('whatsappSendUrl'),
+    whatsappShortUrl: text('whatsappShortUrl'),
+    shopOtherOrigins: text('shopOtherOrigins'),
+  };
 }
 
 export const settings: AppSettings = readSettings(
-  Constants.expoConfig?.extra?.settings as Partial<AppSettings> | undefined,
+  Constants.expoConfig?.extra?.settings as Partial<BuildSettings> | undefined,
 );

@@ -14,8 +14,9 @@ const LEVELS: Record<PushLogLevel, LogLevel> = {
 
 /**
  * OneSignal 5. The iOS settings map onto the v5 SDK like this: it never prompts on its own
- * (the app prompts), and launch URLs open outside the app through the Info.plist key
- * OneSignal_suppress_launch_urls, set in app.config.ts.
+ * (the app prompts), and it opens a notification's launch URL outside the app, in the browser,
+ * on both platforms by default. (The Info.plist key OneSignal_suppress_launch_urls would stop it
+ * opening the URL at all, so the build leaves it out.)
  */
 export const oneSignalPush: PushService = {
   setLogLevel(consoleLevel, visualLevel) {

@@ -1,0 +1,343 @@
+/**
+ * Reads back what a store build would be made from, as far as a machine without the Android SDK
+ * or Xcode can: autolinking, the native projects of a production `expo prebuild`, the Android
+ * JavaScript bundle of a production `expo export`, and the public app config that expo-constants
+ * embeds in the app. One line per check; exits 1 if one fails.
+ *
+ *   npx tsx tools/check-native.ts --project <prebuilt copy> [--bundle <android .hbc>]
+ *     [--config <output of expo config --type public --json>]
+ *
+ * The expected values come from the environment the prebuild ran with (SHOP_BASE_URL,
+ * APP_BUILD_NUMBER, APPLE_TEAM_ID, ONESIGNAL_MODE).
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import plist from '@expo/plist';
+import { IOSConfig, XML } from 'expo/config-plugins';
+import { PNG } from 'pngjs';
+
+import { DEMO } from '../app.config';
+
+type Outcome = true | string;
+type PlistValue = ReturnType<typeof plist.parse>;
+
+const args = new Map<string, string>();
+for (let i = 2; i < process.argv.length; i += 2) args.set(process.argv[i], process.argv[i + 1]);
+const project = path.resolve(args.get('--project') ?? '.');
+const bundle = args.get('--bundle');
+const appConfig = args.get('--config');
+
+const expected = {
+  host: new URL(process.env.SHOP_BASE_URL ?? '').host,
+  buildNumber: process.env.APP_BUILD_NUMBER ?? '',
+  team: process.env.APPLE_TEAM_ID ?? '',
+  apsEnvironment: process.env.ONESIGNAL_MODE || 'production',
+};
+
+const at = (...parts: string[]) => path.join(project, ...parts);
+/** A file's text; empty when it is missing, so that its checks fail rather than the script. */
+const text = (...parts: string[]) => (existsSync(at(...parts)) ? readFileSync(at(...parts), 'utf8') : '');
+const sameList = (actual: unknown, wanted: unknown[]) => JSON.stringify(actual) === JSON.stringify(wanted);
+const expect = (holds: boolean, detail: string): Outcome => holds || detail;
+
+function autolinked(platform: 'android' | 'ios'): string[] {
+  const output = execFileSync('npx', ['expo-modules-autolinking', 'resolve', '--platform', platform, '--json'], {
+    cwd: project,
+    encoding: 'utf8',
+  });
+  const modules = (JSON.parse(output) as { modules: Record<string, unknown>[] }).modules;
+  return modules.map((module) => JSON.stringify(module));
+}
+
+// Android ------------------------------------------------------------------------------------
+
+const ANDROID = 'android/app/src/main';
+const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+const permission = (name: string) => `android.permission.${name}`;
+
+interface ManifestNode {
+  $?: Record<string, string>;
+  [child: string]: ManifestNode[] | Record<string, string> | undefined;
+}
+const children = (node: ManifestNode | undefined, name: string) => (node?.[name] as ManifestNode[] | undefined) ?? [];
+
+async function androidChecks(): Promise<[string, () => Outcome][]> {
+  const read = XML.readXMLAsync({ path: at(ANDROID, 'AndroidManifest.xml') }).catch(() => ({ manifest: {} }));
+  const manifest = ((await read) as { manifest: ManifestNode }).manifest;
+  const uses = children(manifest, 'uses-permission').map((node) => node.$ ?? {});
+  const requested = uses.filter((node) => node['tools:node'] !== 'remove').map((node) => node['android:name']);
+  const blocked = uses.filter((node) => node['tools:node'] === 'remove').map((node) => node['android:name']);
+  const activity = children(children(manifest, 'application')[0], 'activity')[0];
+  const gradle = text('android/app/build.gradle');
+  const launcher = text(ANDROID, 'res/mipmap-anydpi-v26/ic_launcher.xml');
+
+  return [
+    [
+      'android: location and internet requested, nothing in the background',
+      () => {
+        const wanted = ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'INTERNET'].map(permission);
+        const missing = wanted.filter((name) => !requested.includes(name));
+        const unwanted = requested.filter((name) => /BACKGROUND_LOCATION|READ_MEDIA|FOREGROUND_SERVICE/.test(name));
+        return expect(missing.length + unwanted.length === 0, `missing ${missing}, unwanted ${unwanted}`);
+      },
+    ],
+    [
+      'android: overlay and storage permissions blocked',
+      () => {
+        const unused = ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'].map(permission);
+        const left = unused.filter((name) => requested.includes(name) || !blocked.includes(name));
+        return expect(left.length === 0, `still requested or not blocked: ${left}`);
+      },
+    ],
+    [
+      `android: verified app link for https://${expected.host}`,
+      () => {
+        const verified = children(activity, 'intent-filter').filter(
+          (filter) => filter.$?.['android:autoVerify'] === 'true',
+        );
+        const names = (filter: ManifestNode, tag: string) =>
+          children(filter, tag).map((node) => node.$?.['android:name']);
+        const ok = verified.some(
+          (filter) =>
+            names(filter, 'action').includes('android.intent.action.VIEW') &&
+            ['BROWSABLE', 'DEFAULT'].every((c) => names(filter, 'category').includes(`android.intent.category.${c}`)) &&
+            children(filter, 'data').some(
+              (data) => data.$?.['android:scheme'] === 'https' && data.$?.['android:host'] === expected.host,
+            ),
+        );
+        return expect(ok, `no autoVerify VIEW filter for https://${expected.host}`);
+      },
+    ],
+    [
+      `android: versionCode ${expected.buildNumber}`,
+      () => expect(new RegExp(`versionCode ${expected.buildNumber}\\b`).test(gradle), 'another versionCode'),
+    ],
+    [
+      'android: release builds signed with the upload key from the environment, never the debug key',
+      () =>
+        expect(
+          gradle.includes("providers.environmentVariable('ANDROID_UPLOAD_STORE_FILE')") &&
+            gradle.includes('signingConfig = hasUploadKey ? signingConfigs.upload : null') &&
+            !/storePassword ['"](?!android['"])/.test(gradle),
+          'the release signing block is missing, or a password is written in build.gradle',
+        ),
+    ],
+    [
+      'android: adaptive launcher icon with background, foreground and monochrome layers',
+      () => {
+        const layers = ['background', 'foreground', 'monochrome'].filter((layer) => !launcher.includes(`<${layer} `));
+        const files = DENSITIES.flatMap((d) =>
+          ['ic_launcher_foreground', 'ic_launcher_monochrome'].map((name) => `res/mipmap-${d}/${name}.webp`),
+        ).filter((file) => !existsSync(at(ANDROID, file)));
+        return expect(layers.length + files.length === 0, `missing layers ${layers}, files ${files}`);
+      },
+    ],
+    [
+      'android: white notification small icon in every density, brand accent',
+      () => {
+        const problems = DENSITIES.flatMap((d) => {
+          const file = at(ANDROID, `res/drawable-${d}/ic_stat_onesignal_default.png`);
+          if (!existsSync(file)) return [`${d}: missing`];
+          const { data } = PNG.sync.read(readFileSync(file));
+          for (let i = 0; i < data.length; i += 4) {
+            if (data[i + 3] > 0 && (data[i] < 250 || data[i + 1] < 250 || data[i + 2] < 250))
+              return [`${d}: not white`];
+          }
+          return [];
+        });
+        const accent = text(ANDROID, 'res/values/strings.xml').includes(
+          '"onesignal_notification_accent_color">FF74243C<',
+        );
+        return expect(problems.length === 0 && accent, `${problems.join(', ')}${accent ? '' : ' no accent colour'}`);
+      },
+    ],
+  ];
+}
+
+// iOS ----------------------------------------------------------------------------------------
+
+function iosChecks(): [string, () => Outcome][] {
+  const name = existsSync(at('ios')) ? IOSConfig.XcodeUtils.getProjectName(project) : 'ios';
+  const readPlist = (...parts: string[]) => {
+    const source = text('ios', ...parts);
+    return (source === '' ? {} : plist.parse(source)) as Record<string, PlistValue>;
+  };
+  const info = readPlist(name, 'Info.plist');
+  const app = readPlist(name, `${name}.entitlements`);
+  const extension = readPlist(
+    'OneSignalNotificationServiceExtension',
+    'OneSignalNotificationServiceExtension.entitlements',
+  );
+  const pbxproj = () => IOSConfig.XcodeUtils.getPbxproj(project);
+  const group = `group.com.velmar.pharmacy.onesignal`;
+
+  return [
+    [
+      'ios: ITSAppUsesNonExemptEncryption is false',
+      () => expect(info.ITSAppUsesNonExemptEncryption === false, 'not false'),
+    ],
+    [
+      'ios: CFBundleLocalizations en and ar',
+      () => expect(sameList(info.CFBundleLocalizations, ['en', 'ar']), JSON.stringify(info.CFBundleLocalizations)),
+    ],
+    [
+      'ios: location when in use only; no always, Face ID or motion texts',
+      () => {
+        const unused = [
+          'NSLocationAlwaysUsageDescription',
+          'NSLocationAlwaysAndWhenInUseUsageDescription',
+          'NSFaceIDUsageDescription',
+          'NSMotionUsageDescription',
+        ].filter((key) => key in info);
+        return expect(Boolean(info.NSLocationWhenInUseUsageDescription) && unused.length === 0, `present: ${unused}`);
+      },
+    ],
+    [
+      'ios: push launch URLs are not suppressed',
+      () => expect(!('OneSignal_suppress_launch_urls' in info), 'OneSignal_suppress_launch_urls is set'),
+    ],
+    [
+      `ios: CFBundleVersion ${expected.buildNumber}`,
+      () => expect(info.CFBundleVersion === expected.buildNumber, String(info.CFBundleVersion)),
+    ],
+    [
+      'ios: location text localised in English and Arabic, both in the app bundle',
+      () => {
+        const problems = ['en', 'ar'].flatMap((lang) => {
+          const file = `${name}/Supporting/${lang}.lproj/InfoPlist.strings`;
+          if (!existsSync(at('ios', file))) return [`${lang}: no InfoPlist.strings`];
+          const line = text('ios', file)
+            .split('\n')
+            .find((entry) => entry.startsWith('NSLocationWhenInUseUsageDescription = "'));
+          if (!line) return [`${lang}: no location text`];
+          if ((lang === 'ar') !== /[\u0600-\u06FF]/.test(line)) return [`${lang}: text in the wrong script`];
+          return inResources(pbxproj(), `${lang}.lproj/InfoPlist.strings`)
+            ? []
+            : [`${lang}: not a resource of the app`];
+        });
+        return expect(problems.length === 0, problems.join(', '));
+      },
+    ],
+    [
+      `ios: entitlements: push (${expected.apsEnvironment}), applinks:${expected.host}, the push app group`,
+      () =>
+        expect(
+          app['aps-environment'] === expected.apsEnvironment &&
+            sameList(app['com.apple.developer.associated-domains'], [`applinks:${expected.host}`]) &&
+            sameList(app['com.apple.security.application-groups'], [group]) &&
+            sameList(extension['com.apple.security.application-groups'], [group]),
+          JSON.stringify({ app, extension }),
+        ),
+    ],
+    [
+      `ios: development team ${expected.team} on the app and the notification extension`,
+      () => {
+        const project = pbxproj();
+        const targets = IOSConfig.Target.getNativeTargets(project);
+        const teams = targets.flatMap(([, target]) =>
+          IOSConfig.XcodeUtils.getBuildConfigurationsForListId(project, target.buildConfigurationList).map(
+            ([, configuration]) => `${target.name}:${configuration.buildSettings.DEVELOPMENT_TEAM}`,
+          ),
+        );
+        const wrong = teams.filter((team) => !team.endsWith(`:${expected.team}`));
+        const names = targets.map(([, target]) => String(target.name).replace(/"/g, ''));
+        const both = names.includes(name) && names.includes('OneSignalNotificationServiceExtension');
+        return expect(both && wrong.length === 0, `targets ${names}; wrong: ${wrong}`);
+      },
+    ],
+    [
+      'ios: app icon 1024 x 1024 without alpha',
+      () => {
+        const icon = PNG.sync.read(
+          readFileSync(at('ios', name, 'Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png')),
+        );
+        return expect(
+          icon.width === 1024 && icon.height === 1024 && !icon.alpha,
+          `${icon.width}x${icon.height} alpha ${icon.alpha}`,
+        );
+      },
+    ],
+  ];
+}
+
+type PbxObjects = Record<string, Record<string, Record<string, unknown>>>;
+
+/** Whether the file at `filePath` (as the project names it) is copied into the app bundle. */
+function inResources(pbxproj: ReturnType<typeof IOSConfig.XcodeUtils.getPbxproj>, filePath: string): boolean {
+  const objects = (pbxproj.hash as { project: { objects: PbxObjects } }).project.objects;
+  const ids = (section: string, holds: (entry: Record<string, unknown>) => boolean) =>
+    Object.entries(objects[section] ?? {})
+      .filter(([id, entry]) => !id.endsWith('_comment') && typeof entry === 'object' && holds(entry))
+      .map(([id]) => id);
+  const files = ids('PBXFileReference', (entry) => String(entry.path).replace(/"/g, '') === filePath);
+  const builds = ids('PBXBuildFile', (entry) => files.includes(String(entry.fileRef)));
+  return Object.values(objects.PBXResourcesBuildPhase ?? {}).some(
+    (phase) =>
+      typeof phase === 'object' &&
+      ((phase.files as { value: string }[] | undefined) ?? []).some((file) => builds.includes(file.value)),
+  );
+}
+
+// The exit module and the bundle ---------------------------------------------------------------
+
+function linkingChecks(): [string, () => Outcome][] {
+  return [
+    [
+      'autolinking: the exit module on Android',
+      () =>
+        expect(
+          autolinked('android').some((m) => m.includes('expo.modules.processexit.ProcessExitModule')),
+          'not linked',
+        ),
+    ],
+    [
+      'autolinking: the exit module on iOS',
+      () =>
+        expect(
+          autolinked('ios').some((m) => m.includes('"podName":"ProcessExit"') && m.includes('"ProcessExitModule"')),
+          'not linked',
+        ),
+    ],
+  ];
+}
+
+/** What a store build carries: none of the demo shop's values, no local address. */
+function demoFreeChecks(label: string, file: string): [string, () => Outcome][] {
+  const bytes = readFileSync(file);
+  const holds = (needle: string) => bytes.includes(Buffer.from(needle, 'utf8'));
+  return [
+    [`${label}: no demo web-service key`, () => expect(!holds(DEMO.webserviceKey), 'found')],
+    [`${label}: no demo push application id`, () => expect(!holds(DEMO.notificationChannel), 'found')],
+    [`${label}: no local address`, () => expect(!holds('127.0.0.1') && !holds(':4300'), 'found')],
+  ];
+}
+
+async function main(): Promise<void> {
+  const checks = [
+    ...linkingChecks(),
+    ...(await androidChecks()),
+    ...iosChecks(),
+    ...(bundle ? demoFreeChecks('android bundle', bundle) : []),
+    ...(appConfig ? demoFreeChecks('embedded app config', appConfig) : []),
+  ];
+  let failed = 0;
+  for (const [name, run] of checks) {
+    let outcome: Outcome;
+    try {
+      outcome = run();
+    } catch (error) {
+      outcome = error instanceof Error ? error.message : String(error);
+    }
+    if (outcome !== true) failed += 1;
+    console.log(outcome === true ? `ok    ${name}` : `FAIL  ${name}: ${outcome}`);
+  }
+  console.log(`${checks.length - failed} of ${checks.length} checks hold`);
+  if (failed > 0) process.exit(1);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
