@@ -12,6 +12,12 @@ module.exports = {
       ],
     },
     {
+      displayName: 'build',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/app.config.test.ts', '<rootDir>/plugins/**/*.test.ts'],
+      transform: { '^.+\\.tsx?$': 'babel-jest' },
+    },
+    {
       displayName: 'demo-shop',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/demo-shop/test/**/*.test.ts'],

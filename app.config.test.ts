@@ -1,0 +1,70 @@
+import { DEMO, readBuildConfiguration } from './app.config';
+
+const STORE = {
+  SHOP_BASE_URL: 'https://shop.velmar.example/',
+  SHOP_WEBSERVICE_KEY: 'STOREKEY000000000000000000000001',
+  ONESIGNAL_APP_ID: '0b7c1a52-1111-4222-8333-944445555666',
+};
+
+describe('the build settings', () => {
+  it('give a development build the demo shop for what is not set', () => {
+    const build = readBuildConfiguration({});
+    expect(build.variant).toBe('development');
+    expect(build.settings).toMatchObject({
+      mainUrl1: '',
+      webserviceKey: DEMO.webserviceKey,
+      notificationChannel: DEMO.notificationChannel,
+      localShopUrl: DEMO.localShopUrl,
+    });
+  });
+
+  it('give a store build only its own values', () => {
+    const build = readBuildConfiguration({ ...STORE, APP_VARIANT: 'production', APP_BUILD_NUMBER: '42' });
+    const text = JSON.stringify(build);
+    expect(Object.values(DEMO).filter((demo) => text.includes(demo))).toEqual([]);
+    expect(build).toMatchObject({ buildNumber: 42, oneSignalMode: 'production', shopHost: 'shop.velmar.example' });
+    expect(build.settings.localShopUrl).toBe('');
+  });
+
+  it.each<[string, Record<string, string>, RegExp[]]>([
+    [
+      'a production build without its settings',
+      { APP_VARIANT: 'production' },
+      [/SHOP_BASE_URL, SHOP_WEBSERVICE_KEY, ONESIGNAL_APP_ID are missing/, /APP_BUILD_NUMBER is missing/],
+    ],
+    [
+      'a preview build without its push id',
+      { ...STORE, APP_VARIANT: 'preview', ONESIGNAL_APP_ID: ' ' },
+      [/ONESIGNAL_APP_ID is missing/],
+    ],
+    [
+      'a store build on plain http',
+      { ...STORE, APP_VARIANT: 'preview', SHOP_BASE_URL: 'http://shop.velmar.example/' },
+      [/https/],
+    ],
+    [
+      'malformed values in any build',
+      { SHOP_WEBSERVICE_KEY: 'k7q2', ONESIGNAL_APP_ID: 'not-a-uuid', APP_BUILD_NUMBER: '0', APPLE_TEAM_ID: 'team' },
+      [
+        /SHOP_WEBSERVICE_KEY must be/,
+        /ONESIGNAL_APP_ID must be a UUID/,
+        /APP_BUILD_NUMBER must be/,
+        /APPLE_TEAM_ID must be/,
+      ],
+    ],
+    ['an unknown variant', { APP_VARIANT: 'release' }, [/APP_VARIANT is "release"/]],
+  ])('refuse %s, naming each problem', (_case, env, messages) => {
+    let message = '';
+    try {
+      readBuildConfiguration(env);
+    } catch (error) {
+      message = (error as Error).message;
+    }
+    for (const expected of messages) expect(message).toMatch(expected);
+  });
+
+  it('let a production build on EAS take its build number from EAS', () => {
+    const build = readBuildConfiguration({ ...STORE, APP_VARIANT: 'production', BUILD_NUMBERS_FROM_EAS: 'true' });
+    expect(build.buildNumber).toBe(1);
+  });
+});
