@@ -60,7 +60,7 @@ describe("the splash's leave dialog", () => {
 
   it.each([
     ['no_exit', () => fireEvent.press(screen.getByTestId('root-exit-no'))],
-    ['a tap outside', () => fireEvent.press(screen.getByLabelText('dialog barrier'))],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }))],
   ])('stays after %s', async (_case, answer) => {
     const { done } = pressBack();
     await act(async () => answer());
