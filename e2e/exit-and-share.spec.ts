@@ -53,3 +53,13 @@ test('after a category page, the back key on the home tab asks to leave within t
   await page.getByTestId('exit-no').click();
   await expectShopPage(page, 'home');
 });
+
+test('the browser back button during the splash asks too, and its yes leaves the app', async ({ page }) => {
+  await page.goto('/app/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('root-exit-dialog')).toBeVisible();
+  await page.getByTestId('root-exit-yes').click();
+  await expect(page.getByTestId('app-exited')).toBeVisible();
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+});
