@@ -129,7 +129,8 @@ export function readBuildConfiguration(env: Environment): BuildConfiguration {
     variant: variant!,
     shopHost,
     buildNumber: Number(buildNumberText || '1'),
-    oneSignalMode: (value('ONESIGNAL_MODE') || (variant === 'production' ? 'production' : 'development')) as
+    // Store-signed builds (the stores, TestFlight, ad hoc) reach devices through production APNs.
+    oneSignalMode: (value('ONESIGNAL_MODE') || (forStores ? 'production' : 'development')) as
       'development' | 'production',
     appleTeamId: value('APPLE_TEAM_ID') || undefined,
     settings: {
