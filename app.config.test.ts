@@ -53,6 +53,7 @@ describe('the build settings', () => {
       ],
     ],
     ['an unknown variant', { APP_VARIANT: 'release' }, [/APP_VARIANT is "release"/]],
+    ["a build number beyond Google Play's", { APP_BUILD_NUMBER: '2100000001' }, [/at most 2100000000/]],
   ])('refuse %s, naming each problem', (_case, env, messages) => {
     let message = '';
     try {

@@ -28,6 +28,9 @@ export const DEMO = {
   localShopUrl: 'http://127.0.0.1:4300/',
 };
 
+/** Google Play's largest versionCode. */
+const MAX_BUILD_NUMBER = 2_100_000_000;
+
 /** What a store build cannot do without. */
 const REQUIRED_FOR_STORES = ['SHOP_BASE_URL', 'SHOP_WEBSERVICE_KEY', 'ONESIGNAL_APP_ID'] as const;
 
@@ -113,6 +116,7 @@ export function readBuildConfiguration(env: Environment): BuildConfiguration {
   }
 
   const buildNumberText = value('APP_BUILD_NUMBER');
+  if (Number(buildNumberText) > MAX_BUILD_NUMBER) problems.push(`APP_BUILD_NUMBER must be at most ${MAX_BUILD_NUMBER}`);
   if (variant === 'production' && buildNumberText === '' && value('BUILD_NUMBERS_FROM_EAS') !== 'true') {
     problems.push(
       'APP_BUILD_NUMBER is missing: a local store build needs a build number above the last upload ' +
