@@ -35,11 +35,4 @@ export class PageStack extends ScreenState {
     });
     return true;
   }
-
-  /** Opens a new page and removes every other one. */
-  replaceAll(element: ReactElement): void {
-    this.setState(() => {
-      this.pages = [{ key: `page-${nextKey++}`, element }];
-    });
-  }
 }
