@@ -1,6 +1,8 @@
 import { fakeHomePage, settle, silentServer, type FakeHomePage } from '../../test/accountFakes';
 import { installFakeServices, jsonResponse, type FakeServices } from '../../test/fakes';
 import { FunctionCalls } from '../catalogue/FunctionCalls';
+import { overrideServices } from '../platform/services';
+import { FetchHttpClient } from '../platform/shared/fetchHttp';
 import { loggedLines } from '../core/log';
 import { globals } from '../state/globals';
 import { dialogs } from '../ui/dialogs';
@@ -116,6 +118,26 @@ describe('the password-reset request', () => {
     state.submitPressed();
     await settle();
     expect(fakes.http.requests).toHaveLength(2);
+  });
+
+  it('a reset answered with a redirect to an HTML page is a failure: the screen stays', async () => {
+    // The platform's own client over a browser's fetch, which shows a refused redirect as opaque.
+    const opaque = {
+      status: 0,
+      type: 'opaqueredirect',
+      url: '',
+      headers: new Headers(),
+      arrayBuffer: async () => new ArrayBuffer(0),
+    };
+    overrideServices({ http: { createHttpClient: () => new FetchHttpClient(async () => opaque) } });
+    const state = makeState();
+    state.emailController.setText('lina@example.com');
+    await state._callAuthenticate();
+    expect(fakes.toasts.shown).toEqual([
+      centred('The shop answered from another address, so nothing was sent on. Please try again later.'),
+    ]);
+    expect(home.popPage).not.toHaveBeenCalled();
+    expect(dialogs.snapshot()).toHaveLength(0);
   });
 
   it('logs the error and "errr" when the request fails', async () => {

@@ -1,6 +1,6 @@
 import { FunctionCalls } from '../catalogue/FunctionCalls';
 import type { FormPart } from '../platform/types';
-import { log } from '../core/log';
+import { log, logPrivate } from '../core/log';
 import { globals } from '../state/globals';
 import { ScreenState } from '../ui/ScreenState';
 import { showBottomMessage, requestFailed } from './accountMessages';
@@ -60,7 +60,7 @@ export class SignUpScreenState extends ScreenState {
   }
 
   genderChosen(value: string): void {
-    log(value);
+    logPrivate('', value);
     this.setState(() => {
       this.selectedGender = value;
     });

@@ -1,11 +1,12 @@
 import { installFakeServices, type FakeServices } from '../../test/fakes';
-import { HttpTimeoutError, SocketError } from '../platform/types';
+import { HttpRedirectError, HttpTimeoutError, SocketError } from '../platform/types';
 import { globals } from '../state/globals';
 import { describeFailure, showFailureMessage } from './accountMessages';
 import { HttpStatusError } from './formRequest';
 
 const timeout = new HttpTimeoutError('https://shop.example/en/password-recovery', 30000);
 const offline = new TypeError('Network request failed');
+const redirect = new HttpRedirectError('https://shop.example/en/password-recovery', 302);
 
 describe('describeFailure', () => {
   it.each([
@@ -22,6 +23,12 @@ describe('describeFailure', () => {
       new HttpStatusError(404),
       'The shop could not complete your request (error 404). Please try again later.',
     ],
+    [
+      'en',
+      'a redirect',
+      redirect,
+      'The shop answered from another address, so nothing was sent on. Please try again later.',
+    ],
     ['en', 'no connection', offline, 'Could not reach the shop. Please check your connection and try again.'],
     [
       'en',
@@ -32,6 +39,7 @@ describe('describeFailure', () => {
     ['ar', 'a time-out', timeout, 'استغرق المتجر وقتًا طويلًا في الرد. يرجى المحاولة مرة أخرى.'],
     ['ar', 'status 500', new HttpStatusError(500), 'تعذّر على المتجر إتمام طلبك (رمز الخطأ 500). يرجى المحاولة لاحقًا.'],
     ['ar', 'status 404', new HttpStatusError(404), 'تعذّر على المتجر إتمام طلبك (رمز الخطأ 404). يرجى المحاولة لاحقًا.'],
+    ['ar', 'a redirect', redirect, 'ردّ المتجر من عنوان آخر، فلم يُرسَل شيء إليه. يرجى المحاولة لاحقًا.'],
     ['ar', 'no connection', offline, 'تعذّر الوصول إلى المتجر. يرجى التحقق من اتصالك بالإنترنت والمحاولة مرة أخرى.'],
     [
       'ar',

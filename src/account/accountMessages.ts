@@ -1,7 +1,7 @@
 import { FunctionCalls } from '../catalogue/FunctionCalls';
 import { fixedTexts } from '../i18n/fixedTexts';
 import { services } from '../platform/services';
-import { HttpTimeoutError } from '../platform/types';
+import { HttpRedirectError, HttpTimeoutError } from '../platform/types';
 import { log } from '../core/log';
 import type { DialogHandle } from '../ui/dialogs';
 import { colors } from '../ui/theme';
@@ -13,13 +13,14 @@ export function showBottomMessage(text: string): void {
 }
 
 /**
- * What went wrong, told to the customer: a time-out, a refusing shop, or no way through. Fixed
+ * What went wrong, told to the customer: a time-out, a refusing shop, a redirect, or no way through. Fixed
  * texts of the language in force: the HTTP client's own messages are English and technical.
  */
 export function describeFailure(error: unknown): string {
   const texts = fixedTexts().requestFailure;
   if (error instanceof HttpTimeoutError) return texts.timeout;
   if (error instanceof HttpStatusError) return texts.status(error.status);
+  if (error instanceof HttpRedirectError) return texts.redirected;
   return texts.unreachable;
 }
 

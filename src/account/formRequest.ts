@@ -12,7 +12,10 @@ export class HttpStatusError extends Error {
   }
 }
 
-/** Posts the text parts as multipart/form-data on a new client; rejects on a failure or a non-2xx status. */
+/**
+ * Posts the text parts as multipart/form-data on a new client; rejects on a failure, a redirect
+ * (the client refuses to follow one, so a form never travels to another address) or a non-2xx status.
+ */
 export async function postForm(url: string, form: FormPart[]): Promise<HttpResponse> {
   const client = services.http.createHttpClient();
   const response = await client.send({ method: 'POST', url, form, timeoutMs: ACCOUNT_REQUEST_TIMEOUT_MS });

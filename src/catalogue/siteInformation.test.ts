@@ -1,7 +1,9 @@
 import { installFakeServices, jsonResponse, type FakeServices } from '../../test/fakes';
 import { restartPreferences, settle } from '../../test/dataFakes';
-import { HttpTimeoutError, type HttpResponse } from '../platform/types';
-import { loggedLines } from '../core/log';
+import * as fc from 'fast-check';
+
+import { HttpRedirectError, HttpTimeoutError, SocketError, type HttpResponse } from '../platform/types';
+import { clearLog, loggedLines } from '../core/log';
 import { settings } from '../core/settings';
 import { globals, resetGlobalsForTests } from '../state/globals';
 import { PrefCalls } from '../state/PrefCalls';
@@ -68,8 +70,12 @@ async function startAt(when: Date): Promise<void> {
   fakes.clock.set(when);
   await PrefCalls.init();
   PrefCalls.loadSettings();
-  await getSiteInformation();
-  await settle();
+  try {
+    await getSiteInformation();
+  } finally {
+    // The cache is read and written in the background, a few tasks deep.
+    for (let task = 0; task < 4; task++) await settle();
+  }
 }
 
 beforeEach(() => {
@@ -163,67 +169,17 @@ describe('getSiteInformation download', () => {
     expect(globals.categories).toBeUndefined();
   });
 
-  it.each<[string, () => never]>([
-    [
-      'offline',
-      () => {
-        throw new Error('SocketException: Failed host lookup');
-      },
-    ],
-    [
-      'timed out',
-      () => {
-        throw new HttpTimeoutError('menu', 100000);
-      },
-    ],
-  ])('%s with a stale cache: fails and does not read the cache', async (_case, failure) => {
-    await startAt(new Date(2026, 2, 1, 12, 0));
-    serve(failure);
-    await expect(startAt(new Date(2026, 2, 9, 12, 0))).rejects.toThrow();
-    expect(loggedLines().some((line) => line.startsWith('0. File exists?'))).toBe(false);
-    expect(globals.categories).toBeUndefined();
-    expect(globals.urlOffers).toBe('hot-offers');
-    expect(fakes.preferences.store.getInt('import_link_day')).toBe(1);
-  });
-
-  it('applies a JSON body that came with status 500', async () => {
-    serve(jsonResponse(500, MENU));
-    await startAt(new Date(2026, 2, 1, 12, 0));
-    expect(globals.urlCart).toBe('cart');
-    expect(loggedLines()).toContain('500');
-  });
-
-  it.each<[string, string]>([
-    ['not JSON', '<html>502 Bad Gateway</html>'],
-    ['not an object', '[]'],
-    ['mistyped', JSON.stringify({ ...MENU, contact: 5 })],
-  ])('stores nothing for a body that is %s', async (_case, body) => {
-    serve(jsonResponse(200, body));
-    await expect(startAt(new Date(2026, 2, 1, 12, 0))).rejects.toThrow();
+  it('refreshes nothing when the reply cannot serve, and the next start downloads again', async () => {
+    serve(jsonResponse(500, { message: 'Internal error' }));
+    await expect(startAt(new Date(2026, 2, 1, 12, 0))).rejects.toThrow('status 500');
     await PrefCalls.flush();
     expect(fakes.preferences.persisted().size).toBe(0);
     expect(fakes.files.files.size).toBe(0);
-  });
-
-  it('without a "pages" list stores the date and the cache but no links', async () => {
-    const { pages: _pages, ...withoutPages } = MENU;
-    serve(jsonResponse(200, withoutPages));
-    await startAt(new Date(2026, 2, 1, 12, 0));
-    expect(fakes.preferences.store.getBool('Link_import')).toBe(true);
-    expect(fakes.preferences.store.containsKey('navLink')).toBe(false);
-    expect(fakes.preferences.store.containsKey('login')).toBe(false);
-    expect(globals.categories).toBeUndefined();
-    expect(fakes.files.files.has(CACHE)).toBe(true);
-  });
-
-  it('with "pages" but no "userpages" stores the content links, fails and writes no cache', async () => {
-    const { userpages: _userpages, ...withoutUserPages } = MENU;
-    serve(jsonResponse(200, withoutUserPages));
-    await expect(startAt(new Date(2026, 2, 1, 12, 0))).rejects.toThrow(TypeError);
-    expect(fakes.preferences.store.getString('Offers')).toBe('hot-offers');
-    expect(fakes.preferences.store.getBool('isUpdateVersion')).toBe(true);
-    expect(fakes.preferences.store.containsKey('links')).toBe(false);
-    expect(fakes.files.files.has(CACHE)).toBe(false);
+    expect(loggedLines()).toEqual(expect.arrayContaining(['500', '{"message":"Internal error"}']));
+    serve(jsonResponse(200, MENU));
+    await startAt(new Date(2026, 2, 1, 13, 0));
+    expect(fakes.http.requests).toHaveLength(2);
+    expect(globals.urlCart).toBe('cart');
   });
 
   it('removes the stored contact link when the reply has none', async () => {
@@ -238,5 +194,178 @@ describe('getSiteInformation download', () => {
     serve(jsonResponse(200, MENU, 'application/json'));
     await startAt(new Date(2026, 2, 1, 12, 0));
     expect(globals.categories?.[0].linkRewrite?.[1].value).toBe('العناية-بالطفل');
+  });
+});
+
+const { pages: _pages, ...withoutPages } = MENU;
+const { userpages: _userpages, ...withoutUserPages } = MENU;
+/** The menu of the later download: other categories and another offers link. */
+const NEWER = {
+  ...MENU,
+  categories: [{ ...MENU.categories[0], id_category: '113' }],
+  pages: MENU.pages.map((entry) => (entry.link_rewrite === 'hot-offers' ? page('Offers', 'prices-drop') : entry)),
+};
+const BODIES: [string, unknown, boolean][] = [
+  ['the menu', NEWER, true],
+  ['an error object', { message: 'Internal error' }, false],
+  ['a menu without "pages"', withoutPages, false],
+  ['a menu without "userpages"', withoutUserPages, false],
+  ['a menu with a nameless page', { ...NEWER, userpages: [{ link_rewrite: 'x', name: [] }, ...MENU.userpages] }, false],
+  ['a mistyped menu', { ...NEWER, contact: 5 }, false],
+  ['no JSON', '<html>502 Bad Gateway</html>', false],
+  ['an empty body', '', false],
+];
+const STATUSES = [200, 203, 302, 404, 500, 503];
+const failure = (error: Error) => () => {
+  throw error;
+};
+const FAILURES: [string, () => never][] = [
+  ['no network', failure(new SocketError('Failed host lookup'))],
+  ['a time-out', failure(new HttpTimeoutError('menu', 100000))],
+  ['a refused redirect', failure(new HttpRedirectError('menu', 302))],
+];
+type Outcome = [string, HttpResponse | (() => never), boolean];
+const OUTCOMES: Outcome[] = [
+  ...STATUSES.flatMap((status) =>
+    BODIES.map(([body, value, good]): Outcome => [
+      `${status} with ${body}`,
+      jsonResponse(status, value),
+      good && status < 300,
+    ]),
+  ),
+  ...FAILURES.map(([name, thrown]): Outcome => [name, thrown, false]),
+];
+const DOWNLOADED = new Date(2026, 2, 1, 12, 0);
+const EIGHTH_DAY = new Date(2026, 2, 9, 12, 0);
+
+/** What has reached the device: the download date, the cache file, one stored link. */
+async function stored() {
+  await PrefCalls.flush();
+  const device = fakes.preferences.persisted();
+  return {
+    date: [device.get('import_link_year'), device.get('import_link_month'), device.get('import_link_day')],
+    cache: fakes.files.files.get(CACHE),
+    offers: device.get('Offers'),
+  };
+}
+
+describe('menu outcomes on the eighth day', () => {
+  describe.each([
+    ['with a cached copy', true],
+    ['on a first start', false],
+  ])('%s', (_label, cached) => {
+    it.each(OUTCOMES)('%s', async (_case, reply, applies) => {
+      if (cached) await startAt(DOWNLOADED);
+      const before = await stored();
+      serve(reply);
+      const start = startAt(EIGHTH_DAY);
+      if (applies) await start;
+      else await expect(start).rejects.toThrow();
+
+      if (applies) {
+        expect(await stored()).toEqual({
+          date: [2026, 3, 9],
+          cache: expect.stringContaining('"id_category":"113"'),
+          offers: 'prices-drop',
+        });
+        expect(globals.categories?.map((entry) => entry.idCategory)).toEqual(['113']);
+        return;
+      }
+      expect(await stored()).toEqual(before);
+      expect(globals.categories?.map((entry) => entry.idCategory)).toEqual(cached ? ['112'] : undefined);
+      if (cached) expect(globals.urlOffers).toBe('hot-offers');
+      serve(jsonResponse(200, NEWER));
+      const requests = fakes.http.requests.length;
+      await startAt(new Date(2026, 2, 10, 12, 0));
+      expect(fakes.http.requests).toHaveLength(requests + 1);
+      expect(globals.categories?.map((entry) => entry.idCategory)).toEqual(['113']);
+    });
+  });
+
+  it('a copy that could not be written is not dated, so the next start downloads it again', async () => {
+    fakes.files.writeText = () => Promise.reject(new Error('QuotaExceededError'));
+    await startAt(DOWNLOADED);
+    expect(globals.urlOffers).toBe('hot-offers');
+    expect(fakes.preferences.store.containsKey('Link_import')).toBe(false);
+    expect(loggedLines()).toContain('Tried writing _file error: Error: QuotaExceededError');
+    await startAt(new Date(2026, 2, 2, 12, 0));
+    expect(fakes.http.requests).toHaveLength(2);
+  });
+
+  it('a cache file left without page lists by an earlier version is ignored, not half applied', async () => {
+    await startAt(DOWNLOADED);
+    fakes.files.files.set(CACHE, '{"siteInfo":{"contact":null}}');
+    fakes.preferences.store.remove('navLink');
+    await startAt(new Date(2026, 2, 2, 12, 0));
+    expect(loggedLines()).toContain('Tried reading _file error: TypeError: putData: no "pages" list');
+    expect(fakes.preferences.store.containsKey('navLink')).toBe(false);
+    expect(globals.contactLink).toBe('contact-us');
+  });
+});
+
+/** Replies that must never replace a good copy: any status but 2xx, or a 2xx that cannot serve. */
+const notJson = fc.string().filter((text) => {
+  try {
+    JSON.parse(text);
+    return false;
+  } catch {
+    return true;
+  }
+});
+const menuText = JSON.stringify(NEWER);
+const unservableBody = fc.oneof(
+  notJson,
+  fc
+    .jsonValue()
+    .filter((value) => typeof value !== 'object' || value === null || Array.isArray(value))
+    .map((v) => JSON.stringify(v)),
+  fc.integer({ min: 1, max: menuText.length - 1 }).map((length) => menuText.slice(0, length)),
+  fc
+    .tuple(fc.constantFrom('pages', 'userpages'), fc.dictionary(fc.string(), fc.jsonValue(), { maxKeys: 3 }))
+    .map(([dropped, extra]) => {
+      const body: Record<string, unknown> = { ...extra, ...NEWER };
+      delete body[dropped];
+      return JSON.stringify(body);
+    }),
+  fc
+    .tuple(
+      fc.constantFrom('contact', 'categories', 'pages', 'userpages', 'languages'),
+      fc.oneof(fc.integer(), fc.boolean(), fc.constant([1])),
+    )
+    .map(([key, wrong]) => JSON.stringify({ ...NEWER, [key]: wrong })),
+);
+const anyBody = fc.oneof(
+  unservableBody,
+  fc.constant(menuText),
+  fc.jsonValue().map((v) => JSON.stringify(v)),
+);
+const malformedReply: fc.Arbitrary<HttpResponse | (() => never)> = fc.oneof(
+  fc.tuple(fc.integer({ min: 200, max: 299 }), unservableBody).map(([status, body]) => jsonResponse(status, body)),
+  fc
+    .tuple(
+      fc.integer({ min: 100, max: 599 }).filter((status) => status < 200 || status > 299),
+      anyBody,
+    )
+    .map(([status, body]) => jsonResponse(status, body)),
+  fc.constantFrom(...FAILURES.map(([, thrown]) => thrown)),
+);
+
+describe('a good copy after any malformed reply', () => {
+  it('survives 1,000 of them: date, cache file and categories stay, and each start tries again', async () => {
+    await startAt(DOWNLOADED);
+    const good = await stored();
+    let requests = fakes.http.requests.length;
+    await fc.assert(
+      fc.asyncProperty(malformedReply, async (reply) => {
+        serve(reply);
+        clearLog();
+        await startAt(EIGHTH_DAY).catch(() => {});
+        expect(fakes.http.requests).toHaveLength(++requests);
+        expect(await stored()).toEqual(good);
+        expect(globals.categories?.map((entry) => entry.idCategory)).toEqual(['112']);
+        expect(globals.urlOffers).toBe('hot-offers');
+      }),
+      { numRuns: 1000 },
+    );
   });
 });

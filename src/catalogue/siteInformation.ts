@@ -1,11 +1,13 @@
 import { services } from '../platform/services';
-import { log } from '../core/log';
+import { log, logPrivate } from '../core/log';
+import { nextTask } from '../core/nextTask';
 import { settings } from '../core/settings';
 import { globals } from '../state/globals';
 import { PrefCalls } from '../state/PrefCalls';
 import { PrefKeys } from '../state/prefKeys';
 import { base64Encode } from './base64';
 import { decodeBody } from './decodeBody';
+import { menuProblem } from './menuCheck';
 import { SiteInformations } from '../records/SiteInformations';
 import { StoredJson } from '../records/StoredJson';
 import type { UserPages } from '../records/UserPages';
@@ -14,12 +16,40 @@ const CACHE_FILE = 'myJsonFile.json';
 const DOWNLOAD_TIMEOUT_MS = 100_000;
 const DAY_MS = 86_400_000;
 
-/** Once per start: serve the cached menu while it is fresh and its links are stored, else download. */
+/**
+ * Once per start: serve the cached menu while it is fresh and its links are stored, else
+ * download. Only a 2xx reply that holds both page lists is applied, written to the cache and
+ * dated; after any other outcome the date and the cache file stay as they were, the cached copy
+ * serves this run, the next start downloads again, and the failure is passed on.
+ *
+ * A menu can be megabytes: each step after the parse runs in a task of its own.
+ */
 export async function getSiteInformation(): Promise<void> {
   if (cacheMayServe()) {
     readJson().catch((error: unknown) => log('Tried reading _file error: ' + String(error)));
     return;
   }
+  let record: SiteInformations;
+  try {
+    record = await downloadMenu();
+  } catch (error) {
+    log('menu download failed, the cached copy serves: ' + String(error));
+    await readJson().catch((readError: unknown) => log('Tried reading _file error: ' + String(readError)));
+    throw error;
+  }
+  await nextTask();
+  putData(record);
+  await nextTask();
+  // Dated only once the copy is on the device: a date without its copy would leave the
+  // categories empty until the week is over.
+  writeJson(record.toJson()).then(
+    () => saveDownloadDate(),
+    (error: unknown) => log('Tried writing _file error: ' + String(error)),
+  );
+}
+
+/** The connector's menu, read and checked; rejects on anything that cannot serve as one. */
+async function downloadMenu(): Promise<SiteInformations> {
   const client = services.http.createHttpClient();
   const response = await client.send({
     method: 'GET',
@@ -29,18 +59,30 @@ export async function getSiteInformation(): Promise<void> {
   });
   log(String(response.status));
   const text = decodeBody(response.body, response.headers['content-type']);
-  log(text);
-  const record = SiteInformations.fromJson(JSON.parse(text));
+  logPrivate('', text);
+  if (response.status < 200 || response.status > 299) throw new MenuStatusError(response.status);
+  const json: unknown = JSON.parse(text);
+  await nextTask();
+  const record = SiteInformations.fromJson(json);
+  const problem = menuProblem(record);
+  if (problem) throw new TypeError('the menu reply cannot serve: ' + problem);
+  return record;
+}
 
+class MenuStatusError extends Error {
+  constructor(readonly status: number) {
+    super(`The menu request was answered with status ${status}`);
+    this.name = 'HttpException';
+  }
+}
+
+function saveDownloadDate(): void {
   const today = services.clock.now();
   globals.year = today.getFullYear();
   globals.month = today.getMonth() + 1;
   globals.day = today.getDate();
   globals.isUpdateVersion = true;
   PrefCalls.saveImportDate();
-
-  if (record.pages) putData(record);
-  writeJson(record.toJson()).catch((error: unknown) => log('Tried writing _file error: ' + String(error)));
 }
 
 function cacheMayServe(): boolean {
@@ -97,26 +139,29 @@ export async function readJson(): Promise<void> {
   if (!exists) return;
   try {
     const jsonString = await services.files.readText(file);
-    log('1.(_readJson) _jsonString: ' + jsonString);
-    putData(StoredJson.fromJson(JSON.parse(jsonString)).siteInfo);
+    logPrivate('1.(_readJson) _jsonString: ', jsonString);
+    const json: unknown = JSON.parse(jsonString);
+    await nextTask();
+    const stored = StoredJson.fromJson(json);
+    await nextTask();
+    putData(stored.siteInfo);
   } catch (error) {
     log('Tried reading _file error: ' + String(error));
   }
 }
 
-/** Replaces the cache file with the given site information; the write itself is not awaited. */
+/** Replaces the cache file with the given site information; resolves once it is written. */
 export async function writeJson(object: Record<string, unknown>): Promise<void> {
   const file = await _localFile();
   const newJson = { siteInfo: object };
-  log('1.(_writeJson) _newJson: ' + JSON.stringify(newJson));
   const json: Record<string, unknown> = {};
   Object.assign(json, newJson);
-  log('2.(_writeJson) _json(updated): ' + JSON.stringify(json));
+  // The copy holds the same entries, so one encoding serves all three lines and the file.
   const jsonString = JSON.stringify(json);
-  log('3.(_writeJson) _jsonString: ' + jsonString + '\n - \n');
-  services.files
-    .writeText(file, jsonString)
-    .catch((error: unknown) => log('Tried writing _file error: ' + String(error)));
+  logPrivate('1.(_writeJson) _newJson: ', jsonString);
+  logPrivate('2.(_writeJson) _json(updated): ', jsonString);
+  logPrivate('3.(_writeJson) _jsonString: ', () => jsonString + '\n - \n');
+  await services.files.writeText(file, jsonString);
 }
 
 const CONTENT_PAGES: readonly (readonly [string, string])[] = [
@@ -136,29 +181,25 @@ const CUSTOMER_PAGES: readonly (readonly [string, string])[] = [
 
 /**
  * Applies one site information: categories into the globals, page links into the store, then
- * reloads the settings. Both page lists are required; what ran before a failure keeps its effect.
+ * reloads the settings. One that cannot serve as the menu (`menuProblem`) is refused before
+ * anything is stored.
  */
 export function putData(record: SiteInformations | null | undefined): void {
-  if (!record) throw new TypeError('putData: no site information');
+  const problem = menuProblem(record);
+  if (problem || !record) throw new TypeError('putData: ' + (problem ?? 'no site information'));
   PrefCalls.storeIsLink();
   if (record.categories) globals.categories = record.categories;
-  storePageLinks(record.pages, 'pages', CONTENT_PAGES);
-  storePageLinks(record.userpages, 'userpages', CUSTOMER_PAGES);
+  storePageLinks(record.pages ?? [], CONTENT_PAGES);
+  storePageLinks(record.userpages ?? [], CUSTOMER_PAGES);
   storeLink(globals.contact, record.contact);
   PrefCalls.sharedPreferences?.setBool(PrefKeys.links, true);
   PrefCalls.loadSettings();
 }
 
-function storePageLinks(
-  pages: UserPages[] | null | undefined,
-  what: string,
-  names: readonly (readonly [string, string])[],
-): void {
-  if (!pages) throw new TypeError(`putData: no "${what}" list`);
+function storePageLinks(pages: UserPages[], names: readonly (readonly [string, string])[]): void {
   for (const page of pages) {
-    if (!page.name) continue;
-    if (page.name.length === 0) throw new RangeError(`putData: a page of "${what}" has an empty name list`);
-    const first = page.name[0].value;
+    const first = page.name?.[0]?.value;
+    if (first === undefined) continue;
     const match = names.find(([name]) => name === first);
     if (match) storeLink(match[1], page.linkRewrite);
   }

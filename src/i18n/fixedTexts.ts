@@ -15,6 +15,7 @@ const fixedTextTables = {
       timeout: 'The shop took too long to answer. Please try again.',
       status: (status: number) => `The shop could not complete your request (error ${status}). Please try again later.`,
       unreachable: 'Could not reach the shop. Please check your connection and try again.',
+      redirected: 'The shop answered from another address, so nothing was sent on. Please try again later.',
     },
     signInNoAnswer: 'The shop did not answer the sign-in. Please try again.',
     signInErrors: {
@@ -37,6 +38,7 @@ const fixedTextTables = {
       timeout: 'استغرق المتجر وقتًا طويلًا في الرد. يرجى المحاولة مرة أخرى.',
       status: (status: number) => `تعذّر على المتجر إتمام طلبك (رمز الخطأ ${status}). يرجى المحاولة لاحقًا.`,
       unreachable: 'تعذّر الوصول إلى المتجر. يرجى التحقق من اتصالك بالإنترنت والمحاولة مرة أخرى.',
+      redirected: 'ردّ المتجر من عنوان آخر، فلم يُرسَل شيء إليه. يرجى المحاولة لاحقًا.',
     },
     signInNoAnswer: 'لم يردّ المتجر على تسجيل الدخول. يرجى المحاولة مرة أخرى.',
     signInErrors: {

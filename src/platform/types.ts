@@ -62,8 +62,24 @@ export class HttpTimeoutError extends Error {
   }
 }
 
+/**
+ * The server answered with a redirect. Shop requests never follow one: a redirected post would
+ * hand the whole form to another address, and a redirected reply is not the shop's answer.
+ */
+export class HttpRedirectError extends Error {
+  constructor(
+    url: string,
+    /** The redirect's status, where the platform shows it (a browser does not). */
+    readonly status?: number,
+  ) {
+    super(`Request to ${url} was answered with a redirect${status ? ` (status ${status})` : ''}`);
+    this.name = 'RedirectException';
+  }
+}
+
 /** A shop HTTP client; every one is made by `MyHttpOverrides.createHttpClient()`. */
 export interface HttpClient {
+  /** Never follows a redirect: rejects with `HttpRedirectError` instead. */
   send(request: HttpRequest): Promise<HttpResponse>;
 }
 

@@ -42,11 +42,16 @@ describe('Init.initialize', () => {
       seenAtRequest.push(globals.lang, fakes.push.calls.length);
       return jsonResponse(200, MENU);
     };
+    let answerPermission: (granted: boolean) => void = () => {};
+    fakes.push.permissionAnswer = new Promise((resolve) => (answerPermission = resolve));
     const outcome: { done?: boolean } = {};
     void Init.initialize().then(() => (outcome.done = true));
 
-    await jest.advanceTimersByTimeAsync(1999);
+    // The menu's steps run in tasks of their own; the pause starts once push registration is done.
+    await jest.advanceTimersByTimeAsync(50);
     expect(seenAtRequest).toEqual(['ar', 0]);
+    answerPermission(true);
+    await jest.advanceTimersByTimeAsync(1999);
     expect(fakes.push.calls).toEqual([
       ['setLogLevel', 'verbose', 'none'],
       ['initialize', globals.notification_channel, { autoPrompt: false, inAppLaunchUrl: false }],

@@ -1,6 +1,6 @@
 import { FunctionCalls } from '../catalogue/FunctionCalls';
 import { services } from '../platform/services';
-import { log } from '../core/log';
+import { log, logPrivate } from '../core/log';
 import { globals } from '../state/globals';
 import { droppedMessageLine, httpOrigin, isShopOrigin } from '../state/shopOrigin';
 import type { HomePageApi } from '../ui/HomePageApi';
@@ -69,9 +69,9 @@ export function IsWhatsMessage(home: HomePageApi, message: PageMessage): boolean
 export async function sendUserLocation(home: HomePageApi): Promise<void> {
   const position = await services.position.getCurrentPosition();
   const { latitude, longitude } = position;
-  log(String(latitude));
-  log(String(longitude));
-  log('Current Location is ' + latitude + ',' + longitude);
+  logPrivate('', String(latitude));
+  logPrivate('', String(longitude));
+  logPrivate('Current Location is ', () => latitude + ',' + longitude);
   const script = positionScript(latitude, longitude);
   const controller = home.webViewController;
   if (!controller || !showsShopPage(home)) {

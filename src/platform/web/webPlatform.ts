@@ -1,4 +1,4 @@
-import { log } from '../../core/log';
+import { log, logPrivate } from '../../core/log';
 import type { DeviceFacts, IncomingLinks, PositionService, PushService, UrlLauncher } from '../types';
 
 export const webPosition: PositionService = {
@@ -50,7 +50,7 @@ export const webPush: PushService = {
   onNotificationOpened: () => {},
   onPermissionChanged: () => {},
   async sendTags(tags) {
-    log('push: tags', tags);
+    logPrivate('push: tags ', () => JSON.stringify(tags));
   },
 };
 
