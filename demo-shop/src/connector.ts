@@ -2,8 +2,8 @@ import { timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { CustomerStore, EmailTakenError, type Gender } from './customers';
-import { readBody, sendEmpty, sendJson } from './http';
-import { MENU } from './menu';
+import { readBody, sendBytes, sendEmpty, sendJson } from './http';
+import type { ShopMenu } from './menu';
 import { multipartBoundary, parseMultipart } from './multipart';
 import { isValidEmail, isValidName, isValidPassword, MESSAGES } from './validation';
 
@@ -32,7 +32,18 @@ function isAuthorized(header: string | undefined, key: string): boolean {
   return given.length === expected.length && timingSafeEqual(given, expected);
 }
 
-export function handleConnectorGet(req: IncomingMessage, res: ServerResponse, url: URL, key: string): void {
+/** The menu reply's body, encoded once: a generated menu is megabytes. */
+export function encodeMenu(menu: ShopMenu): Buffer {
+  return Buffer.from(JSON.stringify(menu), 'utf8');
+}
+
+export function handleConnectorGet(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  key: string,
+  menuBody: Buffer,
+): void {
   allowCrossOrigin(res);
   if (!isAuthorized(req.headers.authorization, key)) {
     res.setHeader('WWW-Authenticate', 'Basic realm="webservice"');
@@ -43,7 +54,7 @@ export function handleConnectorGet(req: IncomingMessage, res: ServerResponse, ur
     sendJson(res, 400, { error: 'unknown operation' });
     return;
   }
-  sendJson(res, 200, MENU);
+  sendBytes(res, 200, 'application/json; charset=utf-8', menuBody);
 }
 
 /** POST /?fc=module&module=quorixmobileconnector */

@@ -20,7 +20,7 @@ export async function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Pr
   return Buffer.concat(chunks);
 }
 
-function send(res: ServerResponse, status: number, contentType: string, body: string | Buffer): void {
+export function sendBytes(res: ServerResponse, status: number, contentType: string, body: string | Buffer): void {
   const bytes = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
   res.statusCode = status;
   res.setHeader('Content-Type', contentType);
@@ -30,16 +30,16 @@ function send(res: ServerResponse, status: number, contentType: string, body: st
 }
 
 export function sendJson(res: ServerResponse, status: number, value: unknown): void {
-  send(res, status, 'application/json; charset=utf-8', JSON.stringify(value));
+  sendBytes(res, status, 'application/json; charset=utf-8', JSON.stringify(value));
 }
 
 export function sendHtml(res: ServerResponse, status: number, page: SafeHtml): void {
   res.setHeader('Cache-Control', 'no-store');
-  send(res, status, 'text/html; charset=utf-8', page.value);
+  sendBytes(res, status, 'text/html; charset=utf-8', page.value);
 }
 
 export function sendText(res: ServerResponse, status: number, text: string): void {
-  send(res, status, 'text/plain; charset=utf-8', text);
+  sendBytes(res, status, 'text/plain; charset=utf-8', text);
 }
 
 export function sendEmpty(res: ServerResponse, status: number): void {

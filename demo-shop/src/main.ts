@@ -7,6 +7,16 @@ import { startShop } from './server';
 
 const repoRoot = resolve(__dirname, '..', '..');
 
+function menuCategoriesFromEnv(): number | undefined {
+  const text = process.env.DEMO_SHOP_MENU_CATEGORIES;
+  if (text === undefined || text === '') return undefined;
+  const count = Number(text);
+  if (!Number.isInteger(count) || count < 0 || count > 1_000_000) {
+    throw new Error(`DEMO_SHOP_MENU_CATEGORIES must be a whole number up to 1000000, got "${text}"`);
+  }
+  return count;
+}
+
 function portFromEnv(): number {
   const text = process.env.PORT;
   if (text === undefined || text === '') return 4300;
@@ -26,6 +36,7 @@ async function main(): Promise<void> {
     dataFile: process.env.DEMO_SHOP_DATA || join(repoRoot, 'demo-shop', 'data', 'customers.json'),
     // Only the end-to-end runs set this.
     testSwitches: process.env.DEMO_SHOP_TEST_SWITCHES === '1',
+    menuCategories: menuCategoriesFromEnv(),
   });
 
   console.log(`Demo shop: ${shop.url}  —  open the app at ${shop.url}app/`);

@@ -2,10 +2,18 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import { BAD_DAYS_PATH, BadDaysSwitches } from './badDays';
-import { answerPreflight, CONNECTOR_PATH, handleConnectorGet, handleModulePost, isModuleRequest } from './connector';
+import {
+  answerPreflight,
+  CONNECTOR_PATH,
+  encodeMenu,
+  handleConnectorGet,
+  handleModulePost,
+  isModuleRequest,
+} from './connector';
 import { CustomerStore } from './customers';
 import { BodyTooLargeError, redirect, sendHtml, sendJson, sendText } from './http';
-import { DEFAULT_WEBSERVICE_KEY, LANGS, type LangCode } from './menu';
+import { menuWithCategories } from './generatedMenu';
+import { DEFAULT_WEBSERVICE_KEY, LANGS, MENU, type LangCode } from './menu';
 import { MultipartError } from './multipart';
 import { handleCartAdd, handleSignIn } from './pageApi';
 import { renderNotFoundPage } from './pages';
@@ -24,6 +32,8 @@ export type ShopOptions = {
   webserviceKey?: string;
   /** Serves the bad-days switches (tests only; never in the demo a person runs). */
   testSwitches?: boolean;
+  /** Categories in the connector's menu, generated beyond the demo's own (for benchmarks). */
+  menuCategories?: number;
 };
 
 export type RunningShop = { url: string; port: number; close(): Promise<void> };
@@ -34,6 +44,7 @@ type Shop = {
   appDir?: string;
   webserviceKey: string;
   badDays?: BadDaysSwitches;
+  menuBody: Buffer;
 };
 
 function isLang(value: string): value is LangCode {
@@ -59,7 +70,7 @@ async function route(req: IncomingMessage, res: ServerResponse, shop: Shop): Pro
     if (method === 'OPTIONS') return answerPreflight(res);
     if (!isRead) return sendJson(res, 405, { error: 'method not allowed' });
     if (bad.connectorStatus) return sendJson(res, bad.connectorStatus, { message: 'Internal error' });
-    return handleConnectorGet(req, res, url, shop.webserviceKey);
+    return handleConnectorGet(req, res, url, shop.webserviceKey, shop.menuBody);
   }
 
   if (isModuleRequest(url)) {
@@ -131,6 +142,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     appDir: options.appDir,
     webserviceKey: options.webserviceKey ?? process.env.SHOP_WEBSERVICE_KEY ?? DEFAULT_WEBSERVICE_KEY,
     badDays: options.testSwitches ? new BadDaysSwitches() : undefined,
+    menuBody: encodeMenu(options.menuCategories ? menuWithCategories(MENU, options.menuCategories) : MENU),
   };
   const server = createServer((req, res) => void handle(req, res, shop));
   const host = options.host ?? '127.0.0.1';

@@ -5,6 +5,8 @@ export const SESSION_COOKIE = 'velmar_session';
 
 // Idle sessions are dropped after this long; the demo never needs more.
 const IDLE_LIMIT_MS = 12 * 60 * 60 * 1000;
+// Past this many, a new session pushes out the one idle longest.
+export const MAX_SESSIONS = 10_000;
 
 export type Session = {
   id: string;
@@ -33,10 +35,20 @@ function appendSetCookie(res: ServerResponse, cookie: string): void {
   res.setHeader('Set-Cookie', [...list, cookie]);
 }
 
-/** In-memory sessions keyed by a random cookie value. */
+/**
+ * In-memory sessions keyed by a random cookie value. The map is kept in order of last use (a
+ * session seen again moves to the end), so the idle ones are always at the front: the sweep
+ * stops at the first live session, and the cap drops the front one. No request walks them all.
+ */
 export class SessionStore {
   private readonly sessions = new Map<string, Session>();
   private guestCounter = 0;
+
+  constructor(private readonly maxSessions = MAX_SESSIONS) {}
+
+  get size(): number {
+    return this.sessions.size;
+  }
 
   /** The request's live session, if its cookie names one. */
   find(req: IncomingMessage): Session | undefined {
@@ -44,11 +56,10 @@ export class SessionStore {
     if (!id) return undefined;
     const session = this.sessions.get(id);
     if (!session) return undefined;
-    if (Date.now() - session.lastSeen > IDLE_LIMIT_MS) {
-      this.sessions.delete(id);
-      return undefined;
-    }
+    this.sessions.delete(id);
+    if (Date.now() - session.lastSeen > IDLE_LIMIT_MS) return undefined;
     session.lastSeen = Date.now();
+    this.sessions.set(id, session);
     return session;
   }
 
@@ -59,6 +70,7 @@ export class SessionStore {
 
   create(res: ServerResponse, from?: Session): Session {
     this.sweep();
+    while (this.sessions.size >= this.maxSessions) this.sessions.delete(this.sessions.keys().next().value!);
     const session: Session = {
       id: randomBytes(24).toString('base64url'),
       guestId: from?.guestId ?? String(++this.guestCounter),
@@ -85,10 +97,12 @@ export class SessionStore {
     appendSetCookie(res, `${SESSION_COOKIE}=; Path=/; HttpOnly; SameSite=Lax; Max-Age=0`);
   }
 
+  /** Drops the idle sessions at the front, and stops at the first live one. */
   private sweep(): void {
     const now = Date.now();
     for (const [id, session] of this.sessions) {
-      if (now - session.lastSeen > IDLE_LIMIT_MS) this.sessions.delete(id);
+      if (now - session.lastSeen <= IDLE_LIMIT_MS) return;
+      this.sessions.delete(id);
     }
   }
 }

@@ -52,6 +52,29 @@ describe('getmenu authorization', () => {
     expect(menu).toEqual(MENU);
   });
 
+  it('serves a generated menu of the size asked for: the demo categories, then three levels in two languages', async () => {
+    const large = await startTestShop({ menuCategories: 20_000 });
+    try {
+      const res = await fetch(large.at(MENU_PATH), { headers: { authorization: basic(DEFAULT_WEBSERVICE_KEY) } });
+      const menu = (await res.json()) as ShopMenu;
+      expect(menu.categories).toHaveLength(20_000);
+      expect(menu.categories.slice(0, MENU.categories.length)).toEqual(MENU.categories);
+      expect({ ...menu, categories: [] }).toEqual({ ...MENU, categories: [] });
+      const ids = new Set(menu.categories.map((category) => category.id_category));
+      expect(ids.size).toBe(20_000);
+      const depth = (id: string): number => {
+        const category = menu.categories.find((entry) => entry.id_category === id)!;
+        return category.id_parent === ROOT_CATEGORY_ID ? 1 : 1 + depth(category.id_parent);
+      };
+      expect(new Set(menu.categories.slice(-3).map((category) => depth(category.id_category)))).toEqual(new Set([3]));
+      const last = menu.categories[menu.categories.length - 1];
+      expect(last.name.map((name) => name.id)).toEqual(['1', '2']);
+      expect(last.name[1].value).toMatch(/[\u0600-\u06FF]/);
+    } finally {
+      await large.dispose();
+    }
+  });
+
   it('takes the key from the options over the default', async () => {
     const other = await startTestShop({ webserviceKey: 'ANOTHER-KEY-123' });
     try {
