@@ -25,7 +25,18 @@ function mismatch(key: string, expected: string, value: unknown): TypeError {
 }
 
 export function readString(json: JsonObject, key: string): string | null {
-  const value = field(json, key);
+  return asString(field(json, key), key);
+}
+
+/*
+ * The `as...` readers take the value itself, read at the call site by a constant name
+ * (`map.id_parent`), which is much faster over the 100,000 objects of a large menu than a read by
+ * a key held in a variable. Such a read finds only own keys as long as Object.prototype holds no
+ * key of that name, which is true of every key of the menu records.
+ */
+
+/** A text, or null for a missing or null value. */
+export function asString(value: unknown, key: string): string | null {
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string') throw mismatch(key, 'a string', value);
   return value;
@@ -48,7 +59,10 @@ export function readInt(json: JsonObject, key: string): number | null {
 
 /** A nested record, built only from a JSON object. */
 export function readRecord<T>(json: JsonObject, key: string, fromJson: (value: JsonObject) => T): T | null {
-  const value = field(json, key);
+  return asRecord(field(json, key), key, fromJson);
+}
+
+export function asRecord<T>(value: unknown, key: string, fromJson: (value: JsonObject) => T): T | null {
   if (value === undefined || value === null) return null;
   if (!isJsonObject(value)) throw mismatch(key, 'a JSON object', value);
   return fromJson(value);
@@ -56,13 +70,19 @@ export function readRecord<T>(json: JsonObject, key: string, fromJson: (value: J
 
 /** A list of records: an array whose every element is a JSON object. */
 export function readList<T>(json: JsonObject, key: string, fromJson: (value: JsonObject) => T): T[] | null {
-  const value = field(json, key);
+  return asList(field(json, key), key, fromJson);
+}
+
+export function asList<T>(value: unknown, key: string, fromJson: (value: JsonObject) => T): T[] | null {
   if (value === undefined || value === null) return null;
   if (!Array.isArray(value)) throw mismatch(key, 'an array', value);
-  return value.map((element: unknown, index) => {
+  const list: T[] = [];
+  for (let index = 0; index < value.length; index++) {
+    const element: unknown = value[index];
     if (!isJsonObject(element)) throw mismatch(`${key}[${index}]`, 'a JSON object', element);
-    return fromJson(element);
-  });
+    list.push(fromJson(element));
+  }
+  return list;
 }
 
 function jsonType(value: unknown): string {

@@ -1,4 +1,4 @@
-import { asJsonObject, readList, readString, type JsonObject } from '../core/jsonFields';
+import { asJsonObject, asList, asString, type JsonObject } from '../core/jsonFields';
 import { NamePair } from './NamePair';
 
 export { NamePair };
@@ -13,10 +13,10 @@ export class Categories {
   static fromJson(json: unknown): Categories {
     const map = asJsonObject(json, 'Categories');
     const category = new Categories();
-    category.idParent = readString(map, 'id_parent');
-    category.idCategory = readString(map, 'id_category');
-    category.name = readList(map, 'name', NamePair.fromJson);
-    category.linkRewrite = readList(map, 'link_rewrite', NamePair.fromJson);
+    category.idParent = asString(map.id_parent, 'id_parent');
+    category.idCategory = asString(map.id_category, 'id_category');
+    category.name = asList(map.name, 'name', NamePair.fromJson);
+    category.linkRewrite = asList(map.link_rewrite, 'link_rewrite', NamePair.fromJson);
     return category;
   }
 

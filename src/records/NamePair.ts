@@ -1,4 +1,4 @@
-import { asJsonObject, readString, type JsonObject } from '../core/jsonFields';
+import { asJsonObject, asString, type JsonObject } from '../core/jsonFields';
 
 /** One text in one language; lists of these are positional (0 English, 1 Arabic). */
 export class NamePair {
@@ -8,8 +8,8 @@ export class NamePair {
   static fromJson(json: unknown): NamePair {
     const map = asJsonObject(json, 'NamePair');
     const pair = new NamePair();
-    pair.id = readString(map, 'id');
-    pair.value = readString(map, 'value');
+    pair.id = asString(map.id, 'id');
+    pair.value = asString(map.value, 'value');
     return pair;
   }
 

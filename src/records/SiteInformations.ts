@@ -1,4 +1,4 @@
-import { asJsonObject, readList, readString, type JsonObject } from '../core/jsonFields';
+import { asJsonObject, asList, asString, type JsonObject } from '../core/jsonFields';
 import { Categories } from './Categories';
 import { Languages } from './Languages';
 import { UserPages } from './UserPages';
@@ -14,11 +14,11 @@ export class SiteInformations {
   static fromJson(json: unknown): SiteInformations {
     const map = asJsonObject(json, 'SiteInformations');
     const info = new SiteInformations();
-    info.languages = readList(map, 'languages', Languages.fromJson);
-    info.categories = readList(map, 'categories', Categories.fromJson);
-    info.pages = readList(map, 'pages', UserPages.fromJson);
-    info.userpages = readList(map, 'userpages', UserPages.fromJson);
-    info.contact = readString(map, 'contact');
+    info.languages = asList(map.languages, 'languages', Languages.fromJson);
+    info.categories = asList(map.categories, 'categories', Categories.fromJson);
+    info.pages = asList(map.pages, 'pages', UserPages.fromJson);
+    info.userpages = asList(map.userpages, 'userpages', UserPages.fromJson);
+    info.contact = asString(map.contact, 'contact');
     return info;
   }
 

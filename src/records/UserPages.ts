@@ -1,4 +1,4 @@
-import { asJsonObject, readList, readString, type JsonObject } from '../core/jsonFields';
+import { asJsonObject, asList, asString, type JsonObject } from '../core/jsonFields';
 import { NamePair } from './NamePair';
 
 /** A content page or a customer page: its link word and its names. */
@@ -9,8 +9,8 @@ export class UserPages {
   static fromJson(json: unknown): UserPages {
     const map = asJsonObject(json, 'UserPages');
     const page = new UserPages();
-    page.linkRewrite = readString(map, 'link_rewrite');
-    page.name = readList(map, 'name', NamePair.fromJson);
+    page.linkRewrite = asString(map.link_rewrite, 'link_rewrite');
+    page.name = asList(map.name, 'name', NamePair.fromJson);
     return page;
   }
 
