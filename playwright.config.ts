@@ -1,20 +1,15 @@
-import { execFileSync } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
-/** Debian's chromium (or CHROMIUM_PATH): browser downloads do not work on our machines. */
+import { findChromium, MISSING_MESSAGE } from './tools/ensure-chromium';
+
+/** The Chromium that `npm run e2e` made sure of (tools/ensure-chromium.ts), or CHROMIUM_PATH. */
 function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name]).toString().trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium was not found on PATH; install it or set CHROMIUM_PATH');
+  const found = findChromium();
+  if (!found) throw new Error(MISSING_MESSAGE);
+  return found.path;
 }
 
 const port = Number(process.env.E2E_PORT ?? 4391);

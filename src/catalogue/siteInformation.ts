@@ -40,9 +40,11 @@ export async function getSiteInformation(): Promise<void> {
   await nextTask();
   putData(record);
   await nextTask();
+  const object = record.toJson();
+  await nextTask();
   // Dated only once the copy is on the device: a date without its copy would leave the
   // categories empty until the week is over.
-  writeJson(record.toJson()).then(
+  writeJson(object).then(
     () => saveDownloadDate(),
     (error: unknown) => log('Tried writing _file error: ' + String(error)),
   );
@@ -161,6 +163,7 @@ export async function writeJson(object: Record<string, unknown>): Promise<void> 
   logPrivate('1.(_writeJson) _newJson: ', jsonString);
   logPrivate('2.(_writeJson) _json(updated): ', jsonString);
   logPrivate('3.(_writeJson) _jsonString: ', () => jsonString + '\n - \n');
+  await nextTask();
   await services.files.writeText(file, jsonString);
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { SafeAreaForTests } from '../platform/safeAreaForTests';
 import { exitedApp } from '../platform/shared/exitedApp';
 import { useBackHandler } from '../ui/backHandlers';
 import { DialogHost } from '../ui/DialogHost';
+import { SlideInFromBottom } from '../ui/Entrance';
 import { onPlatformBack } from '../ui/leaveApp';
 import { SystemBarsFrame } from '../ui/SystemBarsFrame';
 import { ToastHost } from '../ui/ToastHost';
@@ -21,8 +22,6 @@ import { _MyAppState } from './_MyAppState';
 import { _onBackPressed } from './rootBackDialog';
 import { SplashScreen } from './SplashScreen';
 import { WebViewNav } from './WebViewNav';
-
-const HANDOVER_MS = 350;
 
 /** The root screen: the splash, then the home screen sliding in from the bottom. */
 export function MyApp() {
@@ -68,26 +67,12 @@ function StartupView({ state }: { state: _MyAppState }) {
   }, [state]);
   if (state.showHome && fontsReady) {
     return (
-      <SlideInFromBottom>
+      <SlideInFromBottom style={styles.fill}>
         <WebViewNav key={state.homeGeneration} />
       </SlideInFromBottom>
     );
   }
   return <SplashScreen onFinished={() => state.splashFinished()} />;
-}
-
-function SlideInFromBottom({ children }: { children: React.ReactNode }) {
-  const { height } = useWindowDimensions();
-  const [offset] = useState(() => new Animated.Value(height));
-  useEffect(() => {
-    Animated.timing(offset, {
-      toValue: 0,
-      duration: HANDOVER_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start();
-  }, [offset]);
-  return <Animated.View style={[styles.fill, { transform: [{ translateY: offset }] }]}>{children}</Animated.View>;
 }
 
 const styles = StyleSheet.create({

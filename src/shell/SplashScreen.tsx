@@ -1,9 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTranslate } from '../i18n/LocalizedFrame';
+import { FadeIn } from '../ui/Entrance';
+import { FADE_IN_MS } from '../ui/Entrance.types';
 
-export const SPLASH_FADE_MS = 800;
+export const SPLASH_FADE_MS = FADE_IN_MS;
 export const SPLASH_HOLD_MS = 4000;
 /** The picture's requested height; it is scaled down to fit its box when the box is lower. */
 const PICTURE_HEIGHT = 150;
@@ -18,7 +20,6 @@ export function SplashScreen({ onFinished }: Props) {
   const { width, height } = useWindowDimensions();
   const translate = useTranslate();
   const boxHeight = Math.min(width, height) / 5;
-  const [opacity] = useState(() => new Animated.Value(0));
   const finished = useRef(onFinished);
   useLayoutEffect(() => {
     finished.current = onFinished;
@@ -29,22 +30,16 @@ export function SplashScreen({ onFinished }: Props) {
     const fade = setTimeout(() => {
       hold = setTimeout(() => finished.current(), SPLASH_HOLD_MS);
     }, SPLASH_FADE_MS);
-    Animated.timing(opacity, {
-      toValue: 1,
-      duration: SPLASH_FADE_MS,
-      easing: Easing.in(Easing.circle),
-      useNativeDriver: false,
-    }).start();
     return () => {
       clearTimeout(fade);
       if (hold) clearTimeout(hold);
     };
-  }, [opacity]);
+  }, []);
 
   return (
     <View testID="splash" style={styles.screen}>
       <View style={[styles.box, { height: boxHeight }]}>
-        <Animated.View style={{ opacity }}>
+        <FadeIn>
           <Image
             source={require('../../assets/images/webshop.jpg')}
             style={[styles.picture, { height: Math.min(PICTURE_HEIGHT, boxHeight) }]}
@@ -52,7 +47,7 @@ export function SplashScreen({ onFinished }: Props) {
             role="img"
             aria-label={translate('app_name')}
           />
-        </Animated.View>
+        </FadeIn>
       </View>
     </View>
   );

@@ -1,0 +1,35 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, useWindowDimensions } from 'react-native';
+
+import { FADE_IN_MS, SLIDE_IN_MS, type EntranceComponent, type EntranceProps } from './Entrance.types';
+
+// The native driver runs these on the UI thread: opacity and transforms are what it can animate.
+export function FadeIn({ children, style }: EntranceProps) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_IN_MS,
+      easing: Easing.in(Easing.circle),
+      useNativeDriver: true,
+    }).start();
+  }, [opacity]);
+  return <Animated.View style={[style, { opacity }]}>{children}</Animated.View>;
+}
+
+export function SlideInFromBottom({ children, style }: EntranceProps) {
+  const { height } = useWindowDimensions();
+  const [offset] = useState(() => new Animated.Value(height));
+  useEffect(() => {
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: SLIDE_IN_MS,
+      easing: Easing.linear,
+      useNativeDriver: true,
+    }).start();
+  }, [offset]);
+  return <Animated.View style={[style, { transform: [{ translateY: offset }] }]}>{children}</Animated.View>;
+}
+
+FadeIn satisfies EntranceComponent;
+SlideInFromBottom satisfies EntranceComponent;
