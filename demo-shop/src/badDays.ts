@@ -20,15 +20,18 @@ export type BadDays = {
 
 export const BAD_DAYS_PATH = '/__test/bad-days/';
 export const BAD_DAYS_COOKIE = 'demo_bad_days';
+/** The app's own requests carry no cookies: the test's browser names the set in this header. */
+export const BAD_DAYS_HEADER = 'x-demo-bad-days';
 const MAX_SETS = 1000;
 const ID_PATTERN = /^[A-Za-z0-9_-]{1,64}$/;
 
 export class BadDaysSwitches {
   private readonly sets = new Map<string, BadDays>();
 
-  /** The switches in force for a request: those its cookie names, or none. */
+  /** The switches in force for a request: those its cookie (or header) names, or none. */
   forRequest(req: IncomingMessage): BadDays {
-    const id = cookieValue(req.headers.cookie, BAD_DAYS_COOKIE);
+    const header = req.headers[BAD_DAYS_HEADER];
+    const id = cookieValue(req.headers.cookie, BAD_DAYS_COOKIE) ?? (typeof header === 'string' ? header : undefined);
     return (id && this.sets.get(id)) || {};
   }
 

@@ -1,4 +1,4 @@
-import { BAD_DAYS_COOKIE } from '../src/badDays';
+import { BAD_DAYS_COOKIE, BAD_DAYS_HEADER } from '../src/badDays';
 import { CONNECTOR_PATH } from '../src/connector';
 import { startTestShop, type TestShop } from './support/shop';
 
@@ -27,6 +27,8 @@ describe('bad-days switches', () => {
     expect((await fetch(shop.at('/en/'), { headers: asTest('t1') })).status).toBe(503);
     expect((await fetch(shop.at('/en/'), { headers: asTest('t2') })).status).toBe(200);
     expect((await fetch(shop.at('/en/'))).status).toBe(200);
+    // The app's own requests carry no cookies; the test's browser names the set in a header.
+    expect((await fetch(shop.at('/en/'), { headers: { [BAD_DAYS_HEADER]: 't1' } })).status).toBe(503);
     await fetch(shop.at('/__test/bad-days/t1'), { method: 'DELETE' });
     expect((await fetch(shop.at('/en/'), { headers: asTest('t1') })).status).toBe(200);
   });

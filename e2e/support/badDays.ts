@@ -21,7 +21,22 @@ export async function setBadDays(page: Page, switches: BadDays): Promise<void> {
   if (!id) {
     id = randomUUID();
     await context.addCookies([{ name: 'demo_bad_days', value: id, url: base.origin }]);
+    await carryCookieOnAppRequests(page, id);
   }
   const res = await context.request.put(`${base.origin}/__test/bad-days/${id}`, { data: switches });
   if (!res.ok()) throw new Error(`bad-days switches refused: ${res.status()} ${await res.text()}`);
+}
+
+/**
+ * The app's own requests (the menu download, the account posts) send no cookies, so the context's
+ * cookie does not reach the shop with them: the test's browser names the set in a header instead.
+ */
+async function carryCookieOnAppRequests(page: Page, id: string): Promise<void> {
+  const appRequest = (url: URL) =>
+    url.pathname === '/api/quorixmobileconnector' ||
+    url.pathname.endsWith('/password-recovery') ||
+    url.searchParams.get('module') === 'quorixmobileconnector';
+  await page.context().route(appRequest, async (route) => {
+    await route.continue({ headers: { ...route.request().headers(), 'x-demo-bad-days': id } });
+  });
 }
