@@ -44,10 +44,12 @@ export async function getSiteInformation(): Promise<void> {
   await nextTask();
   // Dated only once the copy is on the device: a date without its copy would leave the
   // categories empty until the week is over.
-  writeJson(object).then(
-    () => saveDownloadDate(),
-    (error: unknown) => log('Tried writing _file error: ' + String(error)),
-  );
+  writeJson(object)
+    .then(
+      () => saveDownloadDate(),
+      (error: unknown) => log('Tried writing _file error: ' + String(error)),
+    )
+    .catch((error: unknown) => log('the download date was not saved: ' + String(error)));
 }
 
 /** The connector's menu, read and checked; rejects on anything that cannot serve as one. */
