@@ -7,56 +7,15 @@
  */
 import { performance } from 'node:perf_hooks';
 
+import { ARABIC_WORDS, ENGLISH_WORDS } from '../demo-shop/src/generatedMenu';
 import { Categories, NamePair } from '../src/records/Categories';
 import { searchCategories } from '../src/menu/categoryFilter';
 
 const COUNT = 20_000;
 const ROUNDS = 15;
 
-const englishWords = [
-  'Baby',
-  'Care',
-  'Vitamins',
-  'Skin',
-  'Hair',
-  'Oral',
-  'Diapers',
-  'Shampoo',
-  'Lotion',
-  'Sunscreen',
-  'Herbal',
-  'Tea',
-  'Protein',
-  'Medical',
-  'Devices',
-  'Fitness',
-  'Pain',
-  'Relief',
-  'Allergy',
-  'Makeup',
-];
-const arabicWords = [
-  'العناية',
-  'بالطفل',
-  'فيتامينات',
-  'البشرة',
-  'الشعر',
-  'الفم',
-  'حفاضات',
-  'شامبو',
-  'لوشن',
-  'واقي',
-  'أعشاب',
-  'شاي',
-  'بروتين',
-  'طبية',
-  'أجهزة',
-  'لياقة',
-  'الألم',
-  'تخفيف',
-  'حساسية',
-  'مكياج',
-];
+const englishWords = ENGLISH_WORDS;
+const arabicWords = ARABIC_WORDS;
 
 /** A small deterministic generator, so every run measures the same tree and queries. */
 function random(seed: number): () => number {

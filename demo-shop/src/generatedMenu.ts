@@ -3,7 +3,8 @@
 // so the app's benchmarks can build the same menu.
 import { LANG_IDS, ROOT_CATEGORY_ID, type Localized, type MenuCategory, type ShopMenu } from './menu';
 
-const ENGLISH = [
+/** The words generated names are made of, in each language (the benchmarks use them too). */
+export const ENGLISH_WORDS = [
   'Baby',
   'Care',
   'Vitamins',
@@ -25,7 +26,7 @@ const ENGLISH = [
   'Allergy',
   'Makeup',
 ];
-const ARABIC = [
+export const ARABIC_WORDS = [
   'العناية',
   'بالطفل',
   'فيتامينات',
@@ -71,8 +72,8 @@ export function generatedCategories(count: number): MenuCategory[] {
           ? String(FIRST_ID + (i % top))
           : String(FIRST_ID + top + (i % second));
     const words = [i % 20, Math.floor(i / 20) % 20, Math.floor(i / 400) % 20];
-    const en = words.map((w) => ENGLISH[w]).join(' ') + ` ${i}`;
-    const ar = words.map((w) => ARABIC[w]).join(' ') + ` ${i}`;
+    const en = words.map((w) => ENGLISH_WORDS[w]).join(' ') + ` ${i}`;
+    const ar = words.map((w) => ARABIC_WORDS[w]).join(' ') + ` ${i}`;
     out.push({
       id_parent: parent,
       id_category: String(id),
