@@ -66,7 +66,7 @@ function printLargest(bundle: Bundle): void {
   const shown = ranked.slice(0, 10);
   if (!shown.some(([name]) => name === '(app)')) shown.push(ranked.find(([name]) => name === '(app)') ?? ['(app)', 0]);
   console.log(
-    'largest in the app bundle (function bytecode by the source map; the rest is string tables and headers):',
+    `largest in the app bundle exported with its source map (${mebibytes(bundle.bytes)}; function bytecode by the map):`,
   );
   for (const [name, bytes] of shown) {
     const label = name === '(app)' ? "the app's own code (src/, modules/, index.ts)" : name;
@@ -74,18 +74,21 @@ function printLargest(bundle: Bundle): void {
       `  ${label.padEnd(46)} ${mebibytes(bytes).padStart(9)}  ${((bytes / bundle.bytes) * 100).toFixed(1).padStart(4)}%`,
     );
   }
-  console.log(`  ${'not mapped to a source'.padEnd(46)} ${mebibytes(bundle.bytes - mapped).padStart(9)}`);
+  console.log(`  ${'not mapped (string tables, headers)'.padEnd(46)} ${mebibytes(bundle.bytes - mapped).padStart(9)}`);
 }
 
 const work = mkdtempSync(path.join(os.tmpdir(), 'bundle-size-'));
 try {
-  const app = exportAndroid(root, path.join(work, 'app'), true);
+  // Sizes from exports without source maps, as shipped: with them Hermes leaves its debug
+  // information out of the bundle. The packages are read from a second export, with its map.
+  const app = exportAndroid(root, path.join(work, 'app'));
+  const mapped = exportAndroid(root, path.join(work, 'app-mapped'), true);
   blankApp(path.join(work, 'blank'));
   const blank = exportAndroid(path.join(work, 'blank'), path.join(work, 'blank-out'));
   console.log(`app Android bundle:   ${mebibytes(app.bytes)} (${app.bytes} bytes)`);
   console.log(`blank Expo + WebView: ${mebibytes(blank.bytes)} (${blank.bytes} bytes)`);
   console.log(`ratio:                ${(app.bytes / blank.bytes).toFixed(2)} (target at most 1.50)`);
-  printLargest(app);
+  printLargest(mapped);
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
