@@ -40,8 +40,8 @@ function memoryBackend(): KeyValueBackend {
   return {
     getAllKeys: async () => [...items.keys()],
     multiGet: async (keys) => keys.map((key) => [key, items.get(key) ?? null] as const),
-    setItem: async (key, value) => void items.set(key, value),
-    removeItem: async (key) => void items.delete(key),
+    multiSet: async (pairs) => pairs.forEach(([key, value]) => items.set(key, value)),
+    multiRemove: async (keys) => keys.forEach((key) => items.delete(key)),
   };
 }
 
