@@ -7,12 +7,19 @@ import { typeIntoTestId } from './support/person';
 const BRAND = 'rgb(116, 36, 60)';
 const KEPT_EMAIL = 'kept@velmar.example';
 
-/** A finger (the mouse here) pressed at x0 and dragged to x1 at mid-height, in small steps. */
-async function swipe(page: Page, x0: number, x1: number): Promise<void> {
+/**
+ * A finger (the mouse here) pressed at x0 and dragged to x1 at mid-height, in small steps. With
+ * `msPerStep` the drag is slow for sure; without it the speed is whatever the machine gives, which
+ * may count as a flick.
+ */
+async function swipe(page: Page, x0: number, x1: number, msPerStep = 0): Promise<void> {
   const y = 420;
   await page.mouse.move(x0, y);
   await page.mouse.down();
-  for (let step = 1; step <= 12; step++) await page.mouse.move(x0 + ((x1 - x0) * step) / 12, y);
+  for (let step = 1; step <= 12; step++) {
+    await page.mouse.move(x0 + ((x1 - x0) * step) / 12, y);
+    if (msPerStep > 0) await page.waitForTimeout(msPerStep);
+  }
   await page.mouse.up();
 }
 
@@ -54,8 +61,8 @@ test('pushed pages close by the back arrow, the back key and an edge swipe; the 
   await expectLoginKept(page);
 
   await openPage(page, 'login-signup-link', 'signup-screen');
-  // A short, slow drag from the edge lets the page slide back.
-  await swipe(page, 4, 120);
+  // A short, slow drag from the edge lets the page slide back (about 0.2 points per millisecond).
+  await swipe(page, 4, 120, 50);
   await expect(page.getByTestId('login-screen')).toBeHidden();
   await expect(page.getByTestId('signup-screen')).toBeVisible();
   // A drag that starts away from the edge is no swipe at all.
