@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
-import { findChromium, MISSING_MESSAGE } from './tools/ensure-chromium';
+import { CHROMIUM_ARGS, findChromium, MISSING_MESSAGE } from './tools/ensure-chromium';
 
 /** The Chromium that `npm run e2e` made sure of (tools/ensure-chromium.ts), or CHROMIUM_PATH. */
 function chromiumPath(): string {
@@ -36,14 +36,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     },
   },
   webServer: {

@@ -15,7 +15,7 @@ import { chromium } from 'playwright-core';
 
 import { DEFAULT_WEBSERVICE_KEY } from '../demo-shop/src/menu';
 import { startShop } from '../demo-shop/src/server';
-import { findChromium } from '../tools/ensure-chromium';
+import { CHROMIUM_ARGS, findChromium } from '../tools/ensure-chromium';
 
 const CATEGORIES = 20_000;
 const THROTTLING = 4;
@@ -35,7 +35,7 @@ async function main(): Promise<void> {
   });
   const executablePath = findChromium()?.path;
   if (!executablePath) throw new Error('no Chromium found: run `npx tsx tools/ensure-chromium.ts` first');
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     const cdp = await page.context().newCDPSession(page);

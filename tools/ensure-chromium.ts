@@ -13,6 +13,16 @@ import { chromium } from 'playwright-core';
 
 export const BROWSER_NAMES = ['chromium', 'chromium-browser', 'google-chrome'] as const;
 
+/** Launch flags for a closed network: no background connections that would only be refused. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 export const MISSING_MESSAGE = [
   'Chromium was not found, and none could be installed here.',
   'Get one either way, then run the tests again:',

@@ -1,36 +1,16 @@
 /** @jest-environment node */
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
-
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { categoryPath, DEMO_CUSTOMER, findCategory } from '../src/menu';
 import { encodePath } from '../src/html';
+import { CHROMIUM_ARGS, findChromium } from '../../tools/ensure-chromium';
 import { startTestShop, type TestShop } from './support/shop';
 
 // The page script in a real browser. Needs a `chromium` on PATH (Debian's
 // package) or CHROMIUM_PATH; without one these tests are skipped. Code for the
 // page is passed as text: it must run as written, not as the test transform's output.
 
-function findChromium(): string | undefined {
-  const candidates = [
-    process.env.CHROMIUM_PATH,
-    ...(process.env.PATH ?? '')
-      .split(delimiter)
-      .flatMap((dir: string) => (dir ? [join(dir, 'chromium'), join(dir, 'chromium-browser')] : [])),
-  ];
-  return candidates.find((file): file is string => {
-    if (!file) return false;
-    try {
-      accessSync(file, constants.X_OK);
-      return true;
-    } catch {
-      return false;
-    }
-  });
-}
-
-const chromiumPath = findChromium();
+const chromiumPath = findChromium()?.path;
 const describeInBrowser = chromiumPath ? describe : describe.skip;
 if (!chromiumPath) {
   console.warn('Skipping the browser tests of the page script: no `chromium` on PATH and no CHROMIUM_PATH set.');
@@ -49,14 +29,7 @@ describeInBrowser(
       shop = await startTestShop();
       browser = await chromium.launch({
         executablePath: chromiumPath,
-        args: [
-          '--disable-gpu',
-          '--disable-quic',
-          '--no-first-run',
-          '--disable-background-networking',
-          '--disable-component-update',
-          '--disable-sync',
-        ],
+        args: CHROMIUM_ARGS,
       });
     });
     afterAll(async () => {
