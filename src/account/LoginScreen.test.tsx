@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { fakeHomePage, type FakeHomePage } from '../../test/accountFakes';
 import { inputsNear, renderSettled } from '../../test/accountRender';
@@ -69,11 +70,11 @@ describe('LoginScreen', () => {
   it('gives both fields the black cursor and handles of the account screens', async () => {
     await renderSettled(<LoginScreen homePageState={home} />);
     for (const testID of ['login-email', 'login-password']) {
-      // iOS has one tint for all three, the cursor's.
       expect(screen.getByTestId(testID).props).toMatchObject({
         cursorColor: '#000000',
         selectionHandleColor: '#000000',
-        selectionColor: '#000000',
+        // iOS has one tint for all three, the cursor's; Android highlights in a light grey.
+        selectionColor: Platform.select({ ios: '#000000', android: 'rgba(0, 0, 0, 0.1216)' }),
       });
     }
   });

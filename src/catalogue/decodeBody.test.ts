@@ -17,8 +17,28 @@ const everywhere: Case[] = [
   ['UTF-8 in capitals and quotes', 'application/json; Charset="UTF-8"', utf8, ARABIC],
 ];
 
+/** A decoder that knows UTF-8 only and refuses other labels, as some engines' do. */
+class Utf8OnlyDecoder extends FullTextDecoder {
+  constructor(label = 'utf-8', options?: TextDecoderOptions) {
+    if (!/^utf-?8$/i.test(label)) throw new RangeError(`unknown encoding ${label}`);
+    super(label, options);
+  }
+}
+
+function withDecoder(decoder: unknown): void {
+  const appDecoder = globalThis.TextDecoder;
+  beforeEach(() => {
+    globalThis.TextDecoder = decoder as typeof TextDecoder;
+  });
+  afterEach(() => {
+    globalThis.TextDecoder = appDecoder;
+  });
+}
+
 describe('decodeBody', () => {
-  describe('with the UTF-8-only decoder that Expo provides on native', () => {
+  describe('with a decoder that knows UTF-8 only', () => {
+    withDecoder(Utf8OnlyDecoder);
+
     it.each<Case>([
       ...everywhere,
       ['a declared windows-1256 it does not know', 'text/plain; charset=windows-1256', utf8, ARABIC],
@@ -33,13 +53,7 @@ describe('decodeBody', () => {
   });
 
   describe('with a decoder that knows the labels, as in browsers', () => {
-    const appDecoder = globalThis.TextDecoder;
-    beforeEach(() => {
-      globalThis.TextDecoder = FullTextDecoder as unknown as typeof TextDecoder;
-    });
-    afterEach(() => {
-      globalThis.TextDecoder = appDecoder;
-    });
+    withDecoder(FullTextDecoder);
 
     it.each<Case>([
       ...everywhere,

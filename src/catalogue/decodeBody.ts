@@ -1,8 +1,8 @@
 /**
  * Decodes a reply body by the charset its Content-Type declares when the platform's
  * TextDecoder knows that label, and as UTF-8 otherwise. The shop's menu carries Arabic names,
- * so a missing charset must not mean Latin-1. (Expo provides TextDecoder on native: UTF-8 only,
- * other labels throw RangeError and land on UTF-8 here.)
+ * so a missing charset must not mean Latin-1. (The JavaScript engine's own TextDecoder is used;
+ * one that knows fewer labels throws RangeError on the others, which land on UTF-8 here.)
  */
 export function decodeBody(body: Uint8Array, contentType: string | undefined): string {
   const label = declaredCharset(contentType);

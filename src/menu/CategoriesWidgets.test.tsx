@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { useTranslations } from '../../test/bridgeTranslations';
 import { largeTree, sampleTree } from '../../test/categoryFixtures';
@@ -20,9 +21,9 @@ it('lists the top level with a labelled search field, and handles the back actio
   render(<CategoriesWidgets homePageState={home} />);
   expect(screen.getByTestId('categories-search').props).toMatchObject({
     placeholder: 'Search',
-    // The home screen's brand cursor (iOS tints everything with it).
+    // The home screen's brand cursor (iOS tints everything with it; Android highlights in grey).
     cursorColor: '#74243C',
-    selectionColor: '#74243C',
+    selectionColor: Platform.select({ ios: '#74243C', android: '#9E9E9E' }),
   });
   expect(screen.getByTestId('icon-search', { includeHiddenElements: true })).toBeTruthy();
   expect(cards().map((card) => card.props.testID)).toEqual([

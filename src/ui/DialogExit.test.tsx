@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Platform } from 'react-native';
+import { BackHandler } from 'react-native';
 
 import { installFakeServices, type FakeServices } from '../../test/fakes';
+import { rowsOfThisPlatform } from '../../test/platforms';
 import { nativeExitProcess } from '../platform/native/nativeExit';
 import { overrideServices } from '../platform/services';
 import { exitedApp } from '../platform/shared/exitedApp';
@@ -91,10 +92,9 @@ describe('DialogExit', () => {
     expect(fakes.processExit.codes).toEqual([0]);
   });
 
-  it.each(['android', 'ios'] as const)(
+  it.each(rowsOfThisPlatform([['android'], ['ios']] as const))(
     'on %s without the native exit module, Yes steps aside and leaves a dialog that works again',
     async (os) => {
-      jest.replaceProperty(Platform, 'OS', os);
       const backToHome = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
       overrideServices({ processExit: { exit: nativeExitProcess } });
       const first = open();

@@ -25,7 +25,7 @@ describe('SystemBarsFrame', () => {
       height: 59,
       backgroundColor: colors.brand,
     });
-    expect(screen.UNSAFE_getByType(StatusBar).props).toMatchObject({ barStyle: 'light-content', translucent: true });
+    expect(screen.UNSAFE_getByType(StatusBar).props).toMatchObject({ barStyle: 'light-content' });
     let node = screen.getByTestId('content').parent;
     while (node && StyleSheet.flatten(node.props.style)?.paddingBottom === undefined) node = node.parent;
     expect(StyleSheet.flatten(node?.props.style)).toMatchObject({ paddingBottom: 34, paddingLeft: 0, paddingRight: 0 });

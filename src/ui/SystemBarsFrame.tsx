@@ -6,14 +6,15 @@ import { colors } from './theme';
 
 /**
  * Every screen, pushed or not, is laid out inside the safe area: clear of the status bar, the
- * notch and the home indicator. The app draws under the system bars (Android edge to edge, iOS),
- * so the status bar's strip is painted here in the app bar's colour, under light icons.
+ * notch and the home indicator. The app draws under the system bars (Android is always edge to
+ * edge, as iOS is), so the status bar's strip is painted here in the app bar's colour, under light
+ * icons.
  */
 export function SystemBarsFrame({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.screen}>
-      <StatusBar barStyle="light-content" backgroundColor={colors.brand} translucent />
+      <StatusBar barStyle="light-content" />
       <View testID="status-bar-area" style={[styles.statusBar, { height: insets.top }]} />
       <View
         style={[styles.fill, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}

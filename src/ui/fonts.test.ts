@@ -13,20 +13,11 @@ function loadedNames(): string[] {
 }
 
 describe('useAppFonts', () => {
-  afterEach(() => jest.restoreAllMocks());
-
-  it.each(['ios', 'android'] as const)('on %s loads a face for every family the bold texts name', (os) => {
-    jest.replaceProperty(Platform, 'OS', os);
+  it(`on ${Platform.OS} loads a face for every family the bold texts name`, () => {
     const names = loadedNames();
     for (const family of [fonts.openSans, fonts.raleway]) {
       expect(names).toEqual(expect.arrayContaining([family, fontFamilyFor(family, true)]));
     }
     expect(names).toEqual(expect.arrayContaining(['OpenSans-Bold', 'Raleway-Bold']));
-  });
-
-  it('on the web loads only the regular faces, which the browser thickens itself', () => {
-    jest.replaceProperty(Platform, 'OS', 'web');
-    const names = loadedNames();
-    expect(names).toEqual([fonts.openSans, fonts.raleway]);
   });
 });

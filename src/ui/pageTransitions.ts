@@ -20,7 +20,7 @@ export const TRANSITION_MS: Record<TransitionKind, { open: number; close: number
 const COVERED_SHIFT = 0.3;
 const ZOOM_START = 0.85;
 
-type Style = Animated.WithAnimatedObject<{
+type Style = Animated.WithAnimatedValue<{
   opacity?: number;
   transform?: ({ translateX: number } | { scale: number })[];
 }>;

@@ -161,6 +161,6 @@ it.each([
     const list = screen.UNSAFE_root.find((node: Node) => typeof node.props.getItemLayout === 'function');
     expect(list.props.getItemLayout(undefined, 2)).toEqual({ length: height + 8, offset: 2 * (height + 8), index: 2 });
   } finally {
-    Dimensions.set({ window, screen: window });
+    act(() => Dimensions.set({ window, screen: window }));
   }
 });

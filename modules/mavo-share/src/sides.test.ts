@@ -1,5 +1,6 @@
-import { Platform, Share } from 'react-native';
+import { Share } from 'react-native';
 
+import { rowsOfThisPlatform } from '../../../test/platforms';
 import { nativeSide } from './nativeSide';
 import { webSide } from './webSide';
 
@@ -33,18 +34,19 @@ describe.each([
 });
 
 describe('the native side', () => {
-  it.each([
-    ['ios', { url: args.urlToShare, message: undefined }],
-    ['android', { message: args.urlToShare, title: 'Velmar Pharmacy' }],
-  ] as const)('on %s opens the share sheet with the link and the subject, true when shared', async (os, content) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+  it.each(
+    rowsOfThisPlatform([
+      ['ios', { url: args.urlToShare, message: undefined }],
+      ['android', { message: args.urlToShare, title: 'Velmar Pharmacy' }],
+    ] as const),
+  )('on %s opens the share sheet with the link and the subject, true when shared', async (_os, content) => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
     await expect(nativeSide('share', args)).resolves.toBe(true);
     expect(share).toHaveBeenCalledWith(content, { subject: 'Velmar Pharmacy', dialogTitle: 'Velmar Pharmacy' });
   });
 
   it('answers false when the sheet is dismissed, and names the platform and version', async () => {
-    jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
+    jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction, activityType: undefined });
     await expect(nativeSide('share', args)).resolves.toBe(false);
     await expect(nativeSide('getPlatformVersion', null)).resolves.toMatch(/^(iOS|Android) \S+/);
   });

@@ -88,7 +88,7 @@ describe('the native shop web view', () => {
   });
 
   it('hands other schemes to the platform and logs every request', () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const { callbacks } = renderWebView();
     expect(
       mockView.props.onShouldStartLoadWithRequest({

@@ -9,8 +9,12 @@ import type { ShopWebViewProps, WebViewController } from './WebViewController';
 import type { ShopWebViewComponent } from './ShopWebView.types';
 
 /** The shop's pages on Android and iOS, over react-native-webview. */
+// react-native-webview 14 declares `WebView<P = undefined>`, whose props then type as `never`: the
+// component is used with no extra props.
+const TypedWebView = WebView<object>;
+
 export function ShopWebView(props: ShopWebViewProps) {
-  const webView = useRef<WebView>(null);
+  const webView = useRef<WebView<object>>(null);
   const page = useRef({ url: props.initialUrl, canGoBack: false });
   // The page being loaded was answered with an error status: it is reported failed, not finished.
   const loadFailed = useRef(false);
@@ -74,7 +78,7 @@ export function ShopWebView(props: ShopWebViewProps) {
       importantForAccessibility={props.hidden ? 'no-hide-descendants' : 'auto'}
       accessibilityElementsHidden={props.hidden}
     >
-      <WebView
+      <TypedWebView
         key={generation}
         ref={webView}
         testID={props.testID}
