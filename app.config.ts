@@ -165,6 +165,15 @@ const PERMISSION_TEXTS = {
   },
 };
 
+/**
+ * The purpose text of a one-time precise position (expo-location's purpose key in
+ * NSLocationTemporaryUsageDescriptionDictionary), localised through InfoPlist.strings by that key.
+ */
+const FULL_ACCURACY_TEXTS = {
+  en: { ExpoLocationFullAccuracy: 'The shop uses your precise position to find delivery options near you.' },
+  ar: { ExpoLocationFullAccuracy: 'يستخدم المتجر موقعك الدقيق لإيجاد خيارات التوصيل القريبة منك.' },
+};
+
 const BRAND = '#74243C';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
@@ -180,7 +189,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     icon: './assets/images/icon.png',
     experiments: { baseUrl: process.env.APP_BASE_PATH?.trim() || '/app' },
     web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
-    locales: { en: { ios: PERMISSION_TEXTS.en }, ar: { ios: PERMISSION_TEXTS.ar } },
+    locales: {
+      en: { ios: { ...PERMISSION_TEXTS.en, ...FULL_ACCURACY_TEXTS.en } },
+      ar: { ios: { ...PERMISSION_TEXTS.ar, ...FULL_ACCURACY_TEXTS.ar } },
+    },
     ios: {
       bundleIdentifier: PACKAGE,
       buildNumber: String(build.buildNumber),
@@ -189,8 +201,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       associatedDomains: [`applinks:${build.shopHost}`],
       config: { usesNonExemptEncryption: false },
       infoPlist: {
-        // The app sets the status bar's light icons itself, over its brand-coloured strip.
-        UIViewControllerBasedStatusBarAppearance: false,
+        // Light icons over the brand-coloured strip: at launch from here, then from the screens'
+        // StatusBar, which iOS 27 honours only when the appearance is view-controller based.
+        UIViewControllerBasedStatusBarAppearance: true,
+        UIStatusBarStyle: 'UIStatusBarStyleLightContent',
         ...PERMISSION_TEXTS.en,
         CFBundleDevelopmentRegion: 'en',
         CFBundleLocalizations: ['en', 'ar'],
@@ -239,6 +253,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'expo-location',
         {
           locationWhenInUsePermission: PERMISSION_TEXTS.en.NSLocationWhenInUseUsageDescription,
+          locationFullAccuracyPermission: FULL_ACCURACY_TEXTS.en.ExpoLocationFullAccuracy,
           locationAlwaysAndWhenInUsePermission: false,
           locationAlwaysPermission: false,
           motionUsagePermission: false,

@@ -19,6 +19,7 @@ import { IOSConfig, XML } from 'expo/config-plugins';
 import { PNG } from 'pngjs';
 
 import { DEMO } from '../app.config';
+import { stringsFile } from './stringsFile';
 
 type Outcome = true | string;
 type PlistValue = ReturnType<typeof plist.parse>;
@@ -135,6 +136,21 @@ async function androidChecks(): Promise<[string, () => Outcome][]> {
       },
     ],
     [
+      'android: release builds shrink with R8, which keeps the exit module (an Expo module) by its rules',
+      () => {
+        const minify = /^android\.enableMinifyInReleaseBuilds=true$/m.test(text('android/gradle.properties'));
+        const rules = readFileSync(
+          path.join(
+            path.dirname(require.resolve('expo-modules-core/package.json', { paths: [project] })),
+            'android/proguard-rules.pro',
+          ),
+          'utf8',
+        );
+        const kept = rules.includes('extends expo.modules.kotlin.modules.Module');
+        return expect(minify && kept, `minify ${minify}, Expo modules kept ${kept}`);
+      },
+    ],
+    [
       'android: white notification small icon in every density, brand accent',
       () => {
         const problems = DENSITIES.flatMap((d) => {
@@ -157,6 +173,9 @@ async function androidChecks(): Promise<[string, () => Outcome][]> {
 }
 
 // iOS ----------------------------------------------------------------------------------------
+
+/** expo-location's purpose key for a one-time precise position (NSLocationTemporaryUsageDescriptionDictionary). */
+const FULL_ACCURACY_PURPOSE = 'ExpoLocationFullAccuracy';
 
 function iosChecks(): [string, () => Outcome][] {
   const name = existsSync(at('ios')) ? IOSConfig.XcodeUtils.getProjectName(project) : 'ios';
@@ -203,22 +222,40 @@ function iosChecks(): [string, () => Outcome][] {
       () => expect(info.CFBundleVersion === expected.buildNumber, String(info.CFBundleVersion)),
     ],
     [
-      'ios: location text localised in English and Arabic, both in the app bundle',
+      'ios: location texts (when in use, precise position) localised in English and Arabic, in the app bundle',
       () => {
         const problems = ['en', 'ar'].flatMap((lang) => {
           const file = `${name}/Supporting/${lang}.lproj/InfoPlist.strings`;
           if (!existsSync(at('ios', file))) return [`${lang}: no InfoPlist.strings`];
-          const line = text('ios', file)
-            .split('\n')
-            .find((entry) => entry.startsWith('NSLocationWhenInUseUsageDescription = "'));
-          if (!line) return [`${lang}: no location text`];
-          if ((lang === 'ar') !== /[\u0600-\u06FF]/.test(line)) return [`${lang}: text in the wrong script`];
-          return inResources(pbxproj(), `${lang}.lproj/InfoPlist.strings`)
-            ? []
-            : [`${lang}: not a resource of the app`];
+          const strings = stringsFile(text('ios', file));
+          return [
+            ...['NSLocationWhenInUseUsageDescription', FULL_ACCURACY_PURPOSE].flatMap((key) => {
+              const value = strings.get(key);
+              if (!value) return [`${lang}: no ${key}`];
+              return (lang === 'ar') !== /[\u0600-\u06FF]/.test(value) ? [`${lang}: ${key} in the wrong script`] : [];
+            }),
+            ...(inResources(pbxproj(), `${lang}.lproj/InfoPlist.strings`)
+              ? []
+              : [`${lang}: not a resource of the app`]),
+          ];
         });
+        const purposes = info.NSLocationTemporaryUsageDescriptionDictionary as Record<string, unknown> | undefined;
+        if (!purposes?.[FULL_ACCURACY_PURPOSE]) problems.push(`no ${FULL_ACCURACY_PURPOSE} purpose in Info.plist`);
         return expect(problems.length === 0, problems.join(', '));
       },
+    ],
+    [
+      'ios: the status bar follows the screens (view-controller based) and the scene life cycle is declared',
+      () =>
+        expect(
+          info.UIViewControllerBasedStatusBarAppearance === true &&
+            typeof info.UIApplicationSceneManifest === 'object' &&
+            existsSync(at('ios', name, 'SceneDelegate.swift')),
+          JSON.stringify({
+            viewControllerBased: info.UIViewControllerBasedStatusBarAppearance,
+            scenes: Boolean(info.UIApplicationSceneManifest),
+          }),
+        ),
     ],
     [
       `ios: entitlements: push (${expected.apsEnvironment}), applinks:${expected.host}, the push app group`,

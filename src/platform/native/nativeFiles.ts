@@ -15,6 +15,7 @@ export const nativeFiles: DocumentFiles = {
   async writeText(path, text) {
     const file = new File(path);
     if (!file.exists) file.create();
-    file.write(text);
+    // Asynchronous since expo-file-system 58: a failed write rejects here instead of going unheard.
+    await file.write(text);
   },
 };
