@@ -8,4 +8,5 @@ function MaterialIcons({ name }: { name: string }) {
   return <View testID={`icon-${name}`} />;
 }
 
-export const materialIconsModule = { __esModule: true, default: MaterialIcons };
+/** Stands in for @expo/vector-icons' createIconSet: every icon set draws the stub. */
+export const createIconSetModule = { __esModule: true, default: () => MaterialIcons };

@@ -15,4 +15,4 @@ beforeEach(() => {
   resetProcessState();
 });
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('./iconStub').materialIconsModule);
+jest.mock('@expo/vector-icons/createIconSet', () => jest.requireActual('./iconStub').createIconSetModule);

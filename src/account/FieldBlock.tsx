@@ -1,14 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../ui/theme';
 import { getMsg, kBoxDecorationStyle, kLabelStyle, noMsg } from './constans';
 import { FieldInput, type FieldInputProps } from './FieldInput';
+import { MaterialIcons, type MaterialIconName } from '../platform/materialIcons';
 
 export interface FieldBlockProps extends FieldInputProps {
   label: string;
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: MaterialIconName;
   /** The translated error line, or undefined when the field has no error. */
   error: string | undefined;
   errorTestID: string;

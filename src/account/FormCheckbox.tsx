@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../ui/theme';
+import { MaterialIcons } from '../platform/materialIcons';
 
 /** Ticked: brand fill with a white tick; empty: brand outline. Each press reports the new value. */
 export function FormCheckbox({

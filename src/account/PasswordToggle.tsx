@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable } from 'react-native';
 
 import { useAccessibilityTexts } from '../i18n/LocalizedFrame';
+import { MaterialIcons } from '../platform/materialIcons';
 
 /** The show/hide button at the end of a password box: a switch that is on while the password shows. */
 export function PasswordToggle({

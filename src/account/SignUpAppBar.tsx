@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAccessibilityTexts, useAppLocalizations } from '../i18n/LocalizedFrame';
 import type { HomePageApi } from '../ui/HomePageApi';
 import { BAR_MAX_FONT_SIZE_MULTIPLIER } from '../ui/fontScale';
 import { colors, fonts } from '../ui/theme';
+import { MaterialIcons } from '../platform/materialIcons';
 
 interface Props {
   homePageState: HomePageApi;

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import type { Categories } from '../records/Categories';
@@ -11,6 +10,7 @@ import { useCreateState } from '../ui/useScreenState';
 import type { HomePageApi } from '../ui/HomePageApi';
 import { nameOf } from './categoryFilter';
 import { MyWidgetState } from './MyWidgetState';
+import { MaterialIcons } from '../platform/materialIcons';
 
 const CARD_HEIGHT = 56;
 const CARD_MARGIN = 4;

@@ -1,5 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslate } from '../i18n/LocalizedFrame';
@@ -9,8 +7,9 @@ import { colors, fontFamilyFor, fonts } from '../ui/theme';
 import { useCreateState } from '../ui/useScreenState';
 import type { HomePageApi } from '../ui/HomePageApi';
 import { _SettingsScreenState } from './_SettingsScreenState';
+import { MaterialIcons, type MaterialIconName } from '../platform/materialIcons';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+type IconName = MaterialIconName;
 
 interface Tile {
   icon: IconName;

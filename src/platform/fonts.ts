@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
 import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
 import { Raleway_400Regular } from '@expo-google-fonts/raleway/400Regular';
@@ -9,6 +8,7 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { boldFonts } from './fontFaces';
+import { MaterialIcons } from './materialIcons';
 
 const appBarLogo = require('../../assets/images/logo_head.png');
 

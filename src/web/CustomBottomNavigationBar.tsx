@@ -1,6 +1,4 @@
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { useTranslate } from '../i18n/LocalizedFrame';
@@ -8,8 +6,9 @@ import { BAR_MAX_FONT_SIZE_MULTIPLIER } from '../ui/fontScale';
 import { colors } from '../ui/theme';
 import { useCreateState } from '../ui/useScreenState';
 import { _CustomBottomNavigationBarState, tabLabelKey } from './_CustomBottomNavigationBarState';
+import { MaterialIcons, type MaterialIconName } from '../platform/materialIcons';
 
-export type TabIcon = ComponentProps<typeof MaterialIcons>['name'];
+export type TabIcon = MaterialIconName;
 export const homeTabIcons: TabIcon[] = ['home', 'category', 'map', 'local-offer', 'shopping-cart', 'person'];
 
 const BAR_HEIGHT = 60;

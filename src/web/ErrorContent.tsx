@@ -1,11 +1,11 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useTranslate } from '../i18n/LocalizedFrame';
 import { colors, fontFamilyFor, fonts } from '../ui/theme';
 import { CloudCutColoredImage } from './CloudCutColoredImage';
 import { FitText } from './FitText';
 import { NetworkErrorAnimation } from './NetworkErrorAnimation';
+import { MaterialIcons } from '../platform/materialIcons';
 
 export { NetworkErrorAnimation };
 

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { LoginScreen } from '../account/LoginScreen';
 import { AppLocalizationsDelegate, delegateInForce } from '../i18n/AppLocalizationsDelegate';
@@ -16,6 +15,7 @@ import { CustomBottomNavigationBar, homeTabIcons } from './CustomBottomNavigatio
 import { HomePageState } from './HomePageState';
 import { NavigationControls } from './NavigationControls';
 import { WebPage } from './WebPage';
+import { MaterialIcons } from '../platform/materialIcons';
 
 /** The working screen: its own frame and navigator, whose first page is the home view. */
 export function HomePage() {

@@ -1,6 +1,5 @@
-import { Component, type ComponentProps } from 'react';
+import { Component } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useAccessibilityTexts } from '../i18n/LocalizedFrame';
 import type { WebViewController } from '../platform/webview/WebViewController';
@@ -8,6 +7,7 @@ import { globals } from '../state/globals';
 import { colors } from '../ui/theme';
 import type { HomePageApi } from '../ui/HomePageApi';
 import { loadMainPage, reloadHome, shareAppLink } from './navigationActions';
+import { MaterialIcons, type MaterialIconName } from '../platform/materialIcons';
 
 interface Props {
   webViewController: WebViewController | undefined;
@@ -43,7 +43,7 @@ export class NavigationControls extends Component<Props> {
 }
 
 interface NavButtonProps {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: MaterialIconName;
   /** What a screen reader calls the button, in the shopper's language. */
   name: 'share' | 'reload';
   testID: string;
