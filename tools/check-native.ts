@@ -84,11 +84,36 @@ async function androidChecks(): Promise<[string, () => Outcome][]> {
       },
     ],
     [
-      'android: overlay and storage permissions blocked',
+      'android: overlay and storage-reading permissions blocked',
       () => {
-        const unused = ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'].map(permission);
+        const unused = ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE'].map(permission);
         const left = unused.filter((name) => requested.includes(name) || !blocked.includes(name));
         return expect(left.length === 0, `still requested or not blocked: ${left}`);
+      },
+    ],
+    [
+      'android: WRITE_EXTERNAL_STORAGE (downloads) requested up to Android 9 only: maxSdkVersion 28',
+      () => {
+        const storage = uses.filter((node) => node['android:name'] === permission('WRITE_EXTERNAL_STORAGE'));
+        const ok =
+          storage.length === 1 &&
+          storage[0]['tools:node'] !== 'remove' &&
+          storage[0]['android:maxSdkVersion'] === '28' &&
+          storage[0]['tools:replace'] === 'android:maxSdkVersion';
+        return expect(ok, JSON.stringify(storage));
+      },
+    ],
+    [
+      "android: <queries> names the camera apps (IMAGE_CAPTURE, VIDEO_CAPTURE) for a page's file input",
+      () => {
+        const actions = children(manifest, 'queries')
+          .flatMap((query) => children(query, 'intent'))
+          .flatMap((intent) => children(intent, 'action'))
+          .map((node) => node.$?.['android:name']);
+        const missing = ['IMAGE_CAPTURE', 'VIDEO_CAPTURE']
+          .map((name) => `android.media.action.${name}`)
+          .filter((name) => !actions.includes(name));
+        return expect(missing.length === 0, `missing ${missing}`);
       },
     ],
     [
@@ -158,6 +183,14 @@ async function androidChecks(): Promise<[string, () => Outcome][]> {
 
 // iOS ----------------------------------------------------------------------------------------
 
+/** What WebKit needs to offer a page's file input in full and to save a page's picture. */
+const PAGE_FILE_TEXTS = [
+  'NSCameraUsageDescription',
+  'NSMicrophoneUsageDescription',
+  'NSPhotoLibraryUsageDescription',
+  'NSPhotoLibraryAddUsageDescription',
+];
+
 function iosChecks(): [string, () => Outcome][] {
   const name = existsSync(at('ios')) ? IOSConfig.XcodeUtils.getProjectName(project) : 'ios';
   const readPlist = (...parts: string[]) => {
@@ -203,16 +236,25 @@ function iosChecks(): [string, () => Outcome][] {
       () => expect(info.CFBundleVersion === expected.buildNumber, String(info.CFBundleVersion)),
     ],
     [
-      'ios: location text localised in English and Arabic, both in the app bundle',
+      "ios: camera, microphone, photo library and photo saving texts (a page's file input, a long press on a picture)",
+      () => {
+        const missing = PAGE_FILE_TEXTS.filter((key) => typeof info[key] !== 'string' || info[key] === '');
+        return expect(missing.length === 0, `missing ${missing}`);
+      },
+    ],
+    [
+      'ios: location, camera, microphone and photo texts localised in English and Arabic, both in the app bundle',
       () => {
         const problems = ['en', 'ar'].flatMap((lang) => {
           const file = `${name}/Supporting/${lang}.lproj/InfoPlist.strings`;
           if (!existsSync(at('ios', file))) return [`${lang}: no InfoPlist.strings`];
-          const line = text('ios', file)
-            .split('\n')
-            .find((entry) => entry.startsWith('NSLocationWhenInUseUsageDescription = "'));
-          if (!line) return [`${lang}: no location text`];
-          if ((lang === 'ar') !== /[\u0600-\u06FF]/.test(line)) return [`${lang}: text in the wrong script`];
+          const lines = text('ios', file).split('\n');
+          const wrong = ['NSLocationWhenInUseUsageDescription', ...PAGE_FILE_TEXTS].flatMap((key) => {
+            const line = lines.find((entry) => entry.startsWith(`${key} = "`));
+            if (!line) return [`${lang}: no ${key}`];
+            return (lang === 'ar') !== /[\u0600-\u06FF]/.test(line) ? [`${lang}: ${key} in the wrong script`] : [];
+          });
+          if (wrong.length > 0) return wrong;
           return inResources(pbxproj(), `${lang}.lproj/InfoPlist.strings`)
             ? []
             : [`${lang}: not a resource of the app`];
