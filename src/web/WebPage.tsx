@@ -4,6 +4,7 @@ import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 import { useAccessibilityTexts } from '../i18n/LocalizedFrame';
 import { ShopWebView } from '../platform/webview/ShopWebView';
 import { log } from '../core/log';
+import { addressForLog } from '../core/logAddress';
 import { webViewNavMainUrl } from '../state/webViewNavState';
 import { globals } from '../state/globals';
 import { useBackHandler } from '../ui/backHandlers';
@@ -64,7 +65,7 @@ function PlatformWebView({ state }: { state: HomePageState }) {
       onPageFinished={(url) => state.onPageFinished(url)}
       onResourceError={(description) => state.onResourceError(description)}
       onMessage={(message) => state.onMessage(message)}
-      onNavigationRequest={(url) => log(`Navigating ${url}`)}
+      onNavigationRequest={(url) => log(`Navigating ${addressForLog(url)}`)}
     />
   );
 }

@@ -3,6 +3,7 @@ import { Linking, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { log } from '../../core/log';
+import { addressForLog } from '../../core/logAddress';
 import { PRINT_BRIDGE_SCRIPT } from './printBridge';
 import { decideNavigation, isFailedPageStatus, RestartPolicy, scriptForOrigin } from './webViewPolicy';
 import type { ShopWebViewProps, WebViewController } from './WebViewController';
@@ -56,7 +57,7 @@ export function ShopWebView(props: ShopWebViewProps) {
 
   const restart = () => {
     const url = restarts.nextUrl(page.current.url);
-    log('web view restarted after its web process ended', url);
+    log('web view restarted after its web process ended', addressForLog(url));
     sourceUri.current = url;
     page.current = { url, canGoBack: false };
     setSource({ uri: url });
@@ -64,7 +65,7 @@ export function ShopWebView(props: ShopWebViewProps) {
   };
 
   const handOver = (url: string) => {
-    Linking.openURL(url).catch((error: unknown) => log('no app opens', url, error));
+    Linking.openURL(url).catch((error: unknown) => log('no app opens', addressForLog(url), error));
   };
 
   return (
