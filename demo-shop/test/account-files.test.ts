@@ -12,7 +12,7 @@ afterAll(() => shop.dispose());
 
 const upload = (file?: { name: string; type: string; bytes: Buffer }) => {
   const data = new FormData();
-  if (file) data.append('prescription', new Blob([file.bytes], { type: file.type }), file.name);
+  if (file) data.append('prescription', new Blob([new Uint8Array(file.bytes)], { type: file.type }), file.name);
   else data.append('prescription', new Blob([]), '');
   return fetch(shop.at('/ar/prescription-upload'), { method: 'POST', body: data });
 };
