@@ -67,19 +67,18 @@ for (const size of SIZES) {
       await expectReadingColumn(page.getByTestId('login-button'), size.width);
       await shot('login');
 
-      await page.getByTestId('login-signup-link').click();
-      await settled(page, 'signup-screen');
-      await expectReadingColumn(page.getByTestId('signup-button'), size.width);
-      await shot('signup');
-      await page.getByTestId('signup-back').click();
-      await expect(page.getByTestId('signup-screen')).toHaveCount(0);
-
-      await page.getByTestId('login-forget').click();
-      await settled(page, 'forgot-screen');
-      await expectReadingColumn(page.getByTestId('forgot-submit'), size.width);
-      await shot('forgot');
-      await page.getByTestId('forgot-back').click();
-      await expect(page.getByTestId('forgot-screen')).toHaveCount(0);
+      // The two pages the login screen pushes, each back again.
+      for (const [link, screen, button, back] of [
+        ['login-signup-link', 'signup-screen', 'signup-button', 'signup-back'],
+        ['login-forget', 'forgot-screen', 'forgot-submit', 'forgot-back'],
+      ]) {
+        await page.getByTestId(link).click();
+        await settled(page, screen);
+        await expectReadingColumn(page.getByTestId(button), size.width);
+        await shot(screen.replace('-screen', ''));
+        await page.getByTestId(back).click();
+        await expect(page.getByTestId(screen)).toHaveCount(0);
+      }
 
       await signIn(page, DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
       await expectShopPage(page, 'home', lang);
