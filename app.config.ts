@@ -151,17 +151,25 @@ export function readBuildConfiguration(env: Environment): BuildConfiguration {
   };
 }
 
-/** Info.plist texts of the permissions the app asks for, in the app's two languages. */
+/**
+ * Info.plist texts of the permissions the app or its web view asks for, in the app's two
+ * languages. A page's file input offers the camera and the photo library, video included (its
+ * sound needs the microphone); a long press on a page's picture offers to save it to Photos.
+ */
 const PERMISSION_TEXTS = {
   en: {
     NSLocationWhenInUseUsageDescription: 'The shop uses your position to find delivery options near you.',
-    NSCameraUsageDescription: 'Take a photo of a prescription to upload to the shop.',
-    NSPhotoLibraryUsageDescription: 'Choose a prescription photo to upload to the shop.',
+    NSCameraUsageDescription: 'Take a photo or video to attach to a form of the shop, such as a prescription.',
+    NSMicrophoneUsageDescription: 'Record the sound of a video you attach to a form of the shop.',
+    NSPhotoLibraryUsageDescription: 'Choose a photo or video to attach to a form of the shop, such as a prescription.',
+    NSPhotoLibraryAddUsageDescription: 'Save a picture from a page of the shop to your photos.',
   },
   ar: {
     NSLocationWhenInUseUsageDescription: 'يستخدم المتجر موقعك لإيجاد خيارات التوصيل القريبة منك.',
-    NSCameraUsageDescription: 'التقط صورة للوصفة الطبية لرفعها إلى المتجر.',
-    NSPhotoLibraryUsageDescription: 'اختر صورة الوصفة الطبية لرفعها إلى المتجر.',
+    NSCameraUsageDescription: 'التقط صورة أو فيديو لإرفاقه بنموذج في المتجر، مثل وصفة طبية.',
+    NSMicrophoneUsageDescription: 'سجّل صوت الفيديو الذي ترفقه بنموذج في المتجر.',
+    NSPhotoLibraryUsageDescription: 'اختر صورة أو فيديو لإرفاقه بنموذج في المتجر، مثل وصفة طبية.',
+    NSPhotoLibraryAddUsageDescription: 'احفظ صورة من صفحة في المتجر في صورك.',
   },
 };
 
@@ -221,12 +229,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         backgroundColor: BRAND,
       },
       permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
-      // Added by the project template and libraries, used by nothing in the app.
-      blockedPermissions: [
-        'android.permission.SYSTEM_ALERT_WINDOW',
-        'android.permission.READ_EXTERNAL_STORAGE',
-        'android.permission.WRITE_EXTERNAL_STORAGE',
-      ],
+      // Added by the project template and libraries, used by nothing in the app. The storage
+      // permission that downloads need up to Android 9 comes from plugins/withPageFiles.ts.
+      blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.READ_EXTERNAL_STORAGE'],
       intentFilters: [
         {
           action: 'VIEW',
@@ -261,6 +266,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       ['expo-splash-screen', { image: './assets/images/webshop.jpg', backgroundColor: '#FFFFFF', imageWidth: 200 }],
       './plugins/withReleaseSigning.ts',
+      './plugins/withPageFiles.ts',
     ],
     extra: { variant: build.variant, settings: build.settings },
   };

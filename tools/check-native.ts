@@ -85,11 +85,36 @@ async function androidChecks(): Promise<[string, () => Outcome][]> {
       },
     ],
     [
-      'android: overlay and storage permissions blocked',
+      'android: overlay and storage-reading permissions blocked',
       () => {
-        const unused = ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'].map(permission);
+        const unused = ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE'].map(permission);
         const left = unused.filter((name) => requested.includes(name) || !blocked.includes(name));
         return expect(left.length === 0, `still requested or not blocked: ${left}`);
+      },
+    ],
+    [
+      'android: WRITE_EXTERNAL_STORAGE (downloads) requested up to Android 9 only: maxSdkVersion 28',
+      () => {
+        const storage = uses.filter((node) => node['android:name'] === permission('WRITE_EXTERNAL_STORAGE'));
+        const ok =
+          storage.length === 1 &&
+          storage[0]['tools:node'] !== 'remove' &&
+          storage[0]['android:maxSdkVersion'] === '28' &&
+          storage[0]['tools:replace'] === 'android:maxSdkVersion';
+        return expect(ok, JSON.stringify(storage));
+      },
+    ],
+    [
+      "android: <queries> names the camera apps (IMAGE_CAPTURE, VIDEO_CAPTURE) for a page's file input",
+      () => {
+        const actions = children(manifest, 'queries')
+          .flatMap((query) => children(query, 'intent'))
+          .flatMap((intent) => children(intent, 'action'))
+          .map((node) => node.$?.['android:name']);
+        const missing = ['IMAGE_CAPTURE', 'VIDEO_CAPTURE']
+          .map((name) => `android.media.action.${name}`)
+          .filter((name) => !actions.includes(name));
+        return expect(missing.length === 0, `missing ${missing}`);
       },
     ],
     [
@@ -177,6 +202,14 @@ async function androidChecks(): Promise<[string, () => Outcome][]> {
 /** expo-location's purpose key for a one-time precise position (NSLocationTemporaryUsageDescriptionDictionary). */
 const FULL_ACCURACY_PURPOSE = 'ExpoLocationFullAccuracy';
 
+/** What WebKit needs to offer a page's file input in full and to save a page's picture. */
+const PAGE_FILE_TEXTS = [
+  'NSCameraUsageDescription',
+  'NSMicrophoneUsageDescription',
+  'NSPhotoLibraryUsageDescription',
+  'NSPhotoLibraryAddUsageDescription',
+];
+
 function iosChecks(): [string, () => Outcome][] {
   const name = existsSync(at('ios')) ? IOSConfig.XcodeUtils.getProjectName(project) : 'ios';
   const readPlist = (...parts: string[]) => {
@@ -222,14 +255,21 @@ function iosChecks(): [string, () => Outcome][] {
       () => expect(info.CFBundleVersion === expected.buildNumber, String(info.CFBundleVersion)),
     ],
     [
-      'ios: location texts (when in use, precise position) localised in English and Arabic, in the app bundle',
+      "ios: camera, microphone, photo library and photo saving texts (a page's file input, a long press on a picture)",
+      () => {
+        const missing = PAGE_FILE_TEXTS.filter((key) => typeof info[key] !== 'string' || info[key] === '');
+        return expect(missing.length === 0, `missing ${missing}`);
+      },
+    ],
+    [
+      'ios: location (when in use, precise position), camera, microphone and photo texts localised in English and Arabic, in the app bundle',
       () => {
         const problems = ['en', 'ar'].flatMap((lang) => {
           const file = `${name}/Supporting/${lang}.lproj/InfoPlist.strings`;
           if (!existsSync(at('ios', file))) return [`${lang}: no InfoPlist.strings`];
           const strings = stringsFile(text('ios', file));
           return [
-            ...['NSLocationWhenInUseUsageDescription', FULL_ACCURACY_PURPOSE].flatMap((key) => {
+            ...['NSLocationWhenInUseUsageDescription', FULL_ACCURACY_PURPOSE, ...PAGE_FILE_TEXTS].flatMap((key) => {
               const value = strings.get(key);
               if (!value) return [`${lang}: no ${key}`];
               return (lang === 'ar') !== /[\u0600-\u06FF]/.test(value) ? [`${lang}: ${key} in the wrong script`] : [];

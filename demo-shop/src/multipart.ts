@@ -1,5 +1,5 @@
-// multipart/form-data (RFC 7578) for the text fields the app posts. File parts
-// are skipped: nothing in the shop takes uploads.
+// multipart/form-data (RFC 7578): the text fields the app posts, and the file
+// parts of the account page's prescription upload.
 
 export class MultipartError extends Error {}
 
@@ -18,9 +18,20 @@ export function multipartBoundary(contentType: string | undefined): string | und
   return undefined;
 }
 
-/** Text fields by name; when a name repeats, the first value wins. */
+export type MultipartPart = { name: string; filename?: string; contentType?: string; content: Buffer };
+
+/** Text fields by name; when a name repeats, the first value wins. File parts are left out. */
 export function parseMultipart(body: Buffer, boundary: string): Map<string, string> {
   const fields = new Map<string, string>();
+  for (const part of parseMultipartParts(body, boundary)) {
+    if (part.filename === undefined && !fields.has(part.name)) fields.set(part.name, part.content.toString('utf8'));
+  }
+  return fields;
+}
+
+/** Every part, files included, in the order sent. */
+export function parseMultipartParts(body: Buffer, boundary: string): MultipartPart[] {
+  const parts: MultipartPart[] = [];
   const delimiter = Buffer.from(`--${boundary}`);
   let start = body.indexOf(delimiter);
   if (start < 0) throw new MultipartError('no boundary in body');
@@ -28,17 +39,17 @@ export function parseMultipart(body: Buffer, boundary: string): Map<string, stri
   for (;;) {
     let cursor = start + delimiter.length;
     // "--" after a delimiter closes the body.
-    if (body[cursor] === 0x2d && body[cursor + 1] === 0x2d) return fields;
+    if (body[cursor] === 0x2d && body[cursor + 1] === 0x2d) return parts;
     cursor = skipLineEnd(body, skipTransportPadding(body, cursor));
 
     const next = body.indexOf(Buffer.concat([Buffer.from('\r\n'), delimiter]), cursor);
     if (next < 0) throw new MultipartError('unterminated part');
-    readPart(body.subarray(cursor, next), fields);
+    parts.push(readPart(body.subarray(cursor, next)));
     start = next + 2;
   }
 }
 
-function readPart(part: Buffer, fields: Map<string, string>): void {
+function readPart(part: Buffer): MultipartPart {
   let headerText: string;
   let content: Buffer;
   if (part[0] === 0x0d && part[1] === 0x0a) {
@@ -53,11 +64,14 @@ function readPart(part: Buffer, fields: Map<string, string>): void {
   }
 
   let name: string | undefined;
-  let isFile = false;
+  let filename: string | undefined;
+  let contentType: string | undefined;
   for (const line of headerText.split('\r\n')) {
     const colon = line.indexOf(':');
     if (colon < 0) continue;
-    if (line.slice(0, colon).trim().toLowerCase() !== 'content-disposition') continue;
+    const header = line.slice(0, colon).trim().toLowerCase();
+    if (header === 'content-type') contentType = line.slice(colon + 1).trim();
+    if (header !== 'content-disposition') continue;
     const [kind, ...params] = splitHeaderParams(line.slice(colon + 1));
     if (kind?.toLowerCase() !== 'form-data') continue;
     for (const param of params) {
@@ -66,11 +80,11 @@ function readPart(part: Buffer, fields: Map<string, string>): void {
       const key = param.slice(0, eq).trim().toLowerCase();
       const value = unquote(param.slice(eq + 1).trim());
       if (key === 'name') name = value;
-      if (key === 'filename') isFile = true;
+      if (key === 'filename') filename = value;
     }
   }
   if (name === undefined) throw new MultipartError('part without a name');
-  if (!isFile && !fields.has(name)) fields.set(name, content.toString('utf8'));
+  return { name, filename, contentType, content };
 }
 
 // Splits "a; b=1; c=\"x;y\"" on semicolons outside quotes.

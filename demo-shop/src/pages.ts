@@ -7,6 +7,7 @@ import {
   productsOnOffer,
   type Product,
 } from './catalog';
+import { accountFilesSection } from './accountFiles';
 import { html, type SafeHtml } from './html';
 import { href, layout, type PageContext, type PageView } from './layout';
 import {
@@ -123,7 +124,8 @@ const FIXED_CONTENT: Record<Exclude<PageKind, 'category' | 'not-found'>, (ctx: P
       <ul class="links">
         <li>${pageLink('history', lang)}</li>
         <li>${pageLink('logout', lang, 'logout-link')}</li>
-      </ul>`;
+      </ul>
+      ${accountFilesSection(lang)}`;
   },
   history: ({ lang, customer }) => {
     const t = texts(lang);

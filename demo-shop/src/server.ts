@@ -19,7 +19,14 @@ import { handleCartAdd, handleSignIn } from './pageApi';
 import { renderNotFoundPage } from './pages';
 import { CART_ENDPOINT, SIGNIN_ENDPOINT } from './pageScript';
 import { SessionStore } from './sessions';
-import { handleRecoveryPost, handleShopPage, recoveryLangOf } from './shopRoutes';
+import { INVOICE_WORD, PRESCRIPTION_WORD } from './accountFiles';
+import {
+  handleInvoiceGet,
+  handlePrescriptionPost,
+  handleRecoveryPost,
+  handleShopPage,
+  recoveryLangOf,
+} from './shopRoutes';
 import { APP_PREFIX, serveAppFile } from './staticFiles';
 
 export type ShopOptions = {
@@ -107,6 +114,10 @@ async function route(req: IncomingMessage, res: ServerResponse, shop: Shop): Pro
   if (isLang(segment) && typeof bad.pages === 'number') return sendText(res, bad.pages, 'The shop is not available');
   if (isLang(segment)) {
     if (restParts.length === 0) return redirect(res, `/${segment}/`);
+    if (method === 'POST' && rest === PRESCRIPTION_WORD) {
+      return handlePrescriptionPost(req, res, segment, shop.store, shop.sessions);
+    }
+    if (isRead && rest === INVOICE_WORD) return handleInvoiceGet(req, res, url, segment, shop.store, shop.sessions);
     if (isRead) return handleShopPage(req, res, segment, rest, shop.store, shop.sessions);
     return sendText(res, 405, 'Method not allowed');
   }

@@ -1,14 +1,17 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { readPrescription, sendInvoice, uploadAnswer } from './accountFiles';
 import type { CustomerStore } from './customers';
 import { readBody, redirect, sendEmpty, sendHtml, sendJson } from './http';
-import { href, type PageContext } from './layout';
+import { href, layout, type PageContext } from './layout';
 import {
   categoryLinkWord,
   categoryPath,
   FIXED_PAGE_KINDS,
   findCategory,
   pageLinkWord,
+  pagePath,
+  pageTitle,
   type LangCode,
   type PageKind,
 } from './menu';
@@ -86,6 +89,36 @@ export function handleShopPage(
     return;
   }
   sendHtml(res, 200, renderFixedPage(target.kind, ctx));
+}
+
+/** POST of the account page's prescription form: checked, answered, nothing kept. */
+export async function handlePrescriptionPost(
+  req: IncomingMessage,
+  res: ServerResponse,
+  lang: LangCode,
+  store: CustomerStore,
+  sessions: SessionStore,
+): Promise<void> {
+  const { status, content } = uploadAnswer(await readPrescription(req), lang);
+  const view = {
+    kind: 'account' as const,
+    title: pageTitle('account', lang),
+    content,
+    otherLanguagePath: pagePath('account', lang === 'en' ? 'ar' : 'en'),
+  };
+  sendHtml(res, status, layout(view, pageContext(req, lang, store, sessions)));
+}
+
+/** GET of an order's invoice (a PDF attachment) for the signed-in customer. */
+export function handleInvoiceGet(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  lang: LangCode,
+  store: CustomerStore,
+  sessions: SessionStore,
+): void {
+  sendInvoice(res, url, pageContext(req, lang, store, sessions).customer, lang);
 }
 
 export function recoveryLangOf(segment: string): LangCode | undefined {

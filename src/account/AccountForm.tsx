@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
-import { colors } from '../ui/theme';
+import { colors, readingColumn } from '../ui/theme';
 
 /**
  * The body of every account screen: white, a column that always scrolls, centred vertically.
@@ -33,5 +33,5 @@ const styles = StyleSheet.create({
   background: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
   content: { flexGrow: 1 },
-  column: { flexGrow: 1, justifyContent: 'center', padding: 20, pointerEvents: 'box-none' },
+  column: { ...readingColumn, flexGrow: 1, justifyContent: 'center', padding: 20, pointerEvents: 'box-none' },
 });

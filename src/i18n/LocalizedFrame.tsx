@@ -104,4 +104,10 @@ export function useAccessibilityTexts(): FixedTexts['accessibility'] {
   return fixedTexts(table.locale.languageCode === 'ar' ? 'ar' : 'en').accessibility;
 }
 
+/** What the web view itself says, in the language of the root view. */
+export function useWebViewTexts(): FixedTexts['webView'] {
+  const table = useAppLocalizations();
+  return fixedTexts(table.locale.languageCode === 'ar' ? 'ar' : 'en').webView;
+}
+
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -6,7 +6,7 @@ export type TextLanguage = 'en' | 'ar';
  * Texts that are fixed literals in each language rather than translation keys (the translation
  * files keep a fixed key set): the exit dialog, which must read the same whatever locale the
  * screen underneath shows, the account requests' failures, the shop's sign-in errors, a sign-in
- * the shop never answered, and the names that screen readers give controls drawn as icons only.
+ * the shop never answered, what the web view itself says (downloads), and the names that screen readers give controls drawn as icons only.
  */
 const fixedTextTables = {
   en: {
@@ -31,6 +31,12 @@ const fixedTextTables = {
       showPassword: 'Show password',
       loading: 'Loading',
     },
+    webView: {
+      downloading: 'Downloading…',
+      noDownloadPermission:
+        "The file cannot be downloaded without permission to save it on this device. Allow it in the app's settings and try again.",
+      downloadFailed: 'The file could not be downloaded. Please try again.',
+    },
   },
   ar: {
     exitDialog: { title: 'تأكيد', question: 'هل تريد الخروج من التطبيق؟', yes: 'نعم', no: 'لا' },
@@ -53,6 +59,12 @@ const fixedTextTables = {
       languageMenu: 'اللغة',
       showPassword: 'إظهار كلمة المرور',
       loading: 'جارٍ التحميل',
+    },
+    webView: {
+      downloading: 'جارٍ التنزيل…',
+      noDownloadPermission:
+        'لا يمكن تنزيل الملف دون إذن بحفظه على هذا الجهاز. اسمح بذلك في إعدادات التطبيق ثم حاول مرة أخرى.',
+      downloadFailed: 'تعذّر تنزيل الملف. يرجى المحاولة مرة أخرى.',
     },
   },
 };

@@ -5,7 +5,7 @@ import { useTranslate } from '../i18n/LocalizedFrame';
 import { globals } from '../state/globals';
 import { useBackHandler } from '../ui/backHandlers';
 import { fieldColorProps } from '../platform/input/fieldProps';
-import { colors, fonts, homeFieldColors } from '../ui/theme';
+import { colors, fonts, homeFieldColors, readingColumn } from '../ui/theme';
 import { useCreateState } from '../ui/useScreenState';
 import type { HomePageApi } from '../ui/HomePageApi';
 import { nameOf } from './categoryFilter';
@@ -39,23 +39,26 @@ export function CategoriesWidgets({ homePageState }: { homePageState: HomePageAp
     // The keyboard covers the list instead of shrinking it: the app pans on Android, and iOS
     // never resizes the screen for it.
     <View style={styles.root} testID="categories-screen">
-      <View style={styles.searchBox}>
-        <MaterialIcons name="search" size={24} color={colors.grey} aria-hidden />
-        <TextInput
-          testID="categories-search"
-          {...searchColorProps}
-          style={[styles.searchInput, searchColorStyle]}
-          value={state.searchController.text}
-          onChangeText={(text) => state.searchChanged(text)}
-          placeholder={t('search')}
-          aria-label={t('search')}
-          placeholderTextColor={colors.grey}
-          returnKeyType="next"
-          autoCorrect={false}
-        />
+      <View style={readingColumn}>
+        <View style={styles.searchBox}>
+          <MaterialIcons name="search" size={24} color={colors.grey} aria-hidden />
+          <TextInput
+            testID="categories-search"
+            {...searchColorProps}
+            style={[styles.searchInput, searchColorStyle]}
+            value={state.searchController.text}
+            onChangeText={(text) => state.searchChanged(text)}
+            placeholder={t('search')}
+            aria-label={t('search')}
+            placeholderTextColor={colors.grey}
+            returnKeyType="next"
+            autoCorrect={false}
+          />
+        </View>
       </View>
       <FlatList
         style={styles.list}
+        contentContainerStyle={readingColumn}
         data={shown}
         keyExtractor={(category, index) => `${category.idCategory ?? ''}:${index}`}
         renderItem={({ item, index }) => (

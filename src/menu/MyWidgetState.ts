@@ -3,6 +3,7 @@ import { encodeWholeUri } from '../catalogue/encodeWholeUri';
 import { FunctionCalls } from '../catalogue/FunctionCalls';
 import { TextController } from '../ui/TextController';
 import { log } from '../core/log';
+import { addressForLog } from '../core/logAddress';
 import { showDialogExit } from '../ui/DialogExit';
 import { globals, TOP_CATEGORY_ID } from '../state/globals';
 import { ScreenState } from '../ui/ScreenState';
@@ -76,7 +77,7 @@ export class MyWidgetState extends ScreenState {
     }
     const home = this.homePageState;
     home.showCategoryPage = true;
-    log(url);
+    log(addressForLog(url));
     home.changeUrl(url).catch((error: unknown) => log('opening the category page failed', error));
     home.setState();
   }

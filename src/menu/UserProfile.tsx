@@ -3,7 +3,7 @@ import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useTranslate } from '../i18n/LocalizedFrame';
 import { globals } from '../state/globals';
 import { startAlignedText } from '../platform/writingDirection';
-import { colors, fontFamilyFor, fonts } from '../ui/theme';
+import { colors, fontFamilyFor, fonts, readingColumn } from '../ui/theme';
 import { useCreateState } from '../ui/useScreenState';
 import type { HomePageApi } from '../ui/HomePageApi';
 import { _SettingsScreenState } from './_SettingsScreenState';
@@ -68,6 +68,7 @@ export function UserProfile({ homePageState }: { homePageState: HomePageApi }) {
     <SectionList
       testID="account-menu"
       style={styles.list}
+      contentContainerStyle={readingColumn}
       sections={sections}
       keyExtractor={(tile) => tile.testID}
       stickySectionHeadersEnabled={false}

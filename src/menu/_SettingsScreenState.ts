@@ -1,6 +1,7 @@
 import { encodeWholeUri } from '../catalogue/encodeWholeUri';
 import { FunctionCalls } from '../catalogue/FunctionCalls';
 import { log } from '../core/log';
+import { addressForLog } from '../core/logAddress';
 import { globals } from '../state/globals';
 import { PrefCalls } from '../state/PrefCalls';
 import { ScreenState } from '../ui/ScreenState';
@@ -41,7 +42,7 @@ export class _SettingsScreenState extends ScreenState {
   }
 
   async openLinkContact(): Promise<void> {
-    await this.openPage(CONTACT, (url) => log('url Is: ' + url));
+    await this.openPage(CONTACT, (url) => log('url Is: ' + addressForLog(url)));
   }
 
   sign_out(): void {

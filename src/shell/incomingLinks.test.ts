@@ -68,3 +68,31 @@ describe('links received while running', () => {
     expect(fakes.links.subscribers).toBe(1);
   });
 });
+
+describe('in a release build', () => {
+  const global = globalThis as { __DEV__?: boolean };
+  afterEach(() => {
+    global.__DEV__ = true;
+  });
+
+  it('no query value of a link reaches the console, launch link or not', async () => {
+    global.__DEV__ = false;
+    const token = 'c2VjcmV0LXJlc2V0LXRva2Vu';
+    const reset = (lang: string) => `${globals.mainUrl1}${lang}/password-recovery?token=${token}&id_customer=7`;
+    fakes.links.initial = async () => reset('en');
+    await initPlatformStateForUriUniLinks();
+    fakes.links.emit(reset('ar'));
+    fakes.links.emit(`https://elsewhere.example/login?email=lina%40example.com`);
+
+    expect(globals.initDeepLinkUrl).toBe(new URL(reset('en')).href);
+    const written = (console.log as jest.Mock).mock.calls.map(([line]) => String(line));
+    expect(written).toEqual(
+      expect.arrayContaining([
+        'initial uri: /en/password-recovery ["token","id_customer"]',
+        'got uri: /ar/password-recovery ["token","id_customer"]',
+        'got uri: /login ["email"]',
+      ]),
+    );
+    expect(written.filter((line) => line.includes(token) || line.includes('lina') || line.includes('=7'))).toEqual([]);
+  });
+});

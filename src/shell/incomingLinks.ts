@@ -2,6 +2,7 @@ import { services } from '../platform/services';
 import { globals } from '../state/globals';
 import { isShopOrigin } from '../state/shopOrigin';
 import { log } from '../core/log';
+import { addressForLog, linkForLog } from '../core/logAddress';
 
 /** Kept for the life of the process; a second start replaces it rather than doubling it. */
 let unsubscribe: (() => void) | undefined;
@@ -16,8 +17,8 @@ export async function initPlatformStateForUriUniLinks(): Promise<void> {
   unsubscribe = services.links.subscribe(
     (url) => {
       const parsed = parse(url);
-      if (parsed) log('got uri: ' + describe(parsed));
-      else log('got err: ' + `malformed link ${url}`);
+      if (parsed) log('got uri: ' + linkForLog(parsed));
+      else log('got err: ' + `malformed link ${addressForLog(url)}`);
     },
     (error) => log('got err: ' + String(error)),
   );
@@ -37,13 +38,13 @@ export async function initPlatformStateForUriUniLinks(): Promise<void> {
   }
   const parsed = parse(initial);
   if (!parsed) {
-    log('initial uri malformed: ' + initial);
+    log('initial uri malformed: ' + addressForLog(initial));
     globals.initDeepLinkUrl = '';
     return;
   }
-  log('initial uri: ' + describe(parsed));
+  log('initial uri: ' + linkForLog(parsed));
   if (!isShopOrigin(parsed.href)) {
-    log('initial uri refused, not a shop page: ' + parsed.href);
+    log('initial uri refused, not a shop page: ' + addressForLog(parsed.href));
     globals.initDeepLinkUrl = '';
     return;
   }
@@ -56,15 +57,6 @@ function parse(url: string): URL | undefined {
   } catch {
     return undefined;
   }
-}
-
-/** Path, one space, and each query name with the list of its values. */
-function describe(url: URL): string {
-  const params = new Map<string, string[]>();
-  url.searchParams.forEach((value, name) => {
-    params.set(name, [...(params.get(name) ?? []), value]);
-  });
-  return url.pathname + ' ' + JSON.stringify(Object.fromEntries(params));
 }
 
 /** Drops the subscription as a new process would. */

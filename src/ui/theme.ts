@@ -36,3 +36,9 @@ export { boldFonts, fonts, type FontFamily } from '../platform/fontFaces';
 export function fontFamilyFor(family: FontFamily, bold: boolean): string {
   return bold && Platform.OS !== 'web' ? boldFonts[family] : family;
 }
+
+/**
+ * Forms and lists keep a phone's reading width on a tablet, or in landscape, centred in the
+ * screen: stretched over 1,280 points a field or a card row is hard to read and to aim at.
+ */
+export const readingColumn = { width: '100%', maxWidth: 600, alignSelf: 'center' } as const;

@@ -15,7 +15,9 @@ const SUBTITLE_SIZE = 14;
 
 /** The offline view: the wave-edged picture and three lines saying there is no connection. */
 export function ErrorContent({ animation }: { animation: NetworkErrorAnimation }) {
-  const { width: w, height: h } = useWindowDimensions();
+  const { width, height: h } = useWindowDimensions();
+  // Drawn for a phone held upright: in landscape the short side sizes the picture.
+  const w = Math.min(width, h);
   const translate = useTranslate();
   return (
     <View testID="offline-view" style={styles.fill}>

@@ -11,6 +11,7 @@ import { services } from '../platform/services';
 import { SocketError } from '../platform/types';
 import type { PrintMessage, WebViewController } from '../platform/webview/WebViewController';
 import { log } from '../core/log';
+import { addressForLog } from '../core/logAddress';
 import { settings } from '../core/settings';
 import { WebViewNavStatics } from '../state/webViewNavState';
 import { globals, TOP_CATEGORY_ID } from '../state/globals';
@@ -110,7 +111,7 @@ export class HomePageState extends ScreenState implements BackRulesHost {
     if ([0, 2, 3, 4].includes(index) && this.webViewController) {
       const url = FunctionCalls.getUrl(index);
       WebViewNavStatics.mainUrl = url;
-      log(`url Is: ${url}`);
+      log(`url Is: ${addressForLog(url)}`);
       this.webViewKey = `web-view-${++keys}`;
     }
     if (index === 1) globals.parentId = TOP_CATEGORY_ID;
@@ -122,7 +123,7 @@ export class HomePageState extends ScreenState implements BackRulesHost {
 
   async loadUrl(url: string): Promise<void> {
     WebViewNavStatics.mainUrl = url;
-    log(`url Is: ${url}`);
+    log(`url Is: ${addressForLog(url)}`);
     this.webViewController = NavigationControls.cached_controller;
     if (!this.webViewController) throw new Error('no web view has been created yet');
     await this.webViewController.loadUrl(url);

@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
-import { useAccessibilityTexts } from '../i18n/LocalizedFrame';
+import { useAccessibilityTexts, useWebViewTexts } from '../i18n/LocalizedFrame';
 import { ShopWebView } from '../platform/webview/ShopWebView';
 import { log } from '../core/log';
+import { addressForLog } from '../core/logAddress';
 import { webViewNavMainUrl } from '../state/webViewNavState';
 import { globals } from '../state/globals';
+import { isShopOrigin } from '../state/shopOrigin';
 import { useBackHandler } from '../ui/backHandlers';
 import { colors } from '../ui/theme';
 import { ErrorContent, NetworkErrorAnimation } from './ErrorContent';
@@ -53,10 +55,13 @@ function OfflineView({ state }: { state: HomePageState }) {
  */
 function PlatformWebView({ state }: { state: HomePageState }) {
   const [initialUrl] = useState(() => (globals.initDeepLinkUrl !== '' ? globals.initDeepLinkUrl : webViewNavMainUrl()));
+  const texts = useWebViewTexts();
   return (
     <ShopWebView
       testID="shop-webview"
       initialUrl={initialUrl}
+      isShopPage={isShopOrigin}
+      texts={texts}
       userAgent={`${globals.userAgent} ${state.webViewUserAgent}`}
       hidden={!state.isWebViewVisible}
       onCreated={(controller) => state.onWebViewCreated(controller)}
@@ -64,7 +69,7 @@ function PlatformWebView({ state }: { state: HomePageState }) {
       onPageFinished={(url) => state.onPageFinished(url)}
       onResourceError={(description) => state.onResourceError(description)}
       onMessage={(message) => state.onMessage(message)}
-      onNavigationRequest={(url) => log(`Navigating ${url}`)}
+      onNavigationRequest={(url) => log(`Navigating ${addressForLog(url)}`)}
     />
   );
 }

@@ -1,4 +1,5 @@
 import { log, logPrivate } from '../../core/log';
+import { addressForLog } from '../../core/logAddress';
 import type { DeviceFacts, IncomingLinks, PositionService, PushService, UrlLauncher } from '../types';
 
 export const webPosition: PositionService = {
@@ -22,7 +23,7 @@ export const webUrlLauncher: UrlLauncher = {
     return /^(https?|mailto|tel):/i.test(url);
   },
   async launch(url) {
-    log('launching', url);
+    log('launching', addressForLog(url));
     window.open(url, '_blank', 'noopener');
   },
 };

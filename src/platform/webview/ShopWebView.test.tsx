@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import type { Ref } from 'react';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import type { ShopWebViewProps, WebViewController } from './WebViewController';
 
@@ -26,8 +26,15 @@ jest.mock('react-native-webview', () => {
   return { WebView: FakeWebView };
 });
 
+const mockSaveAndShare = jest.fn(async (_name: string, _base64: string) => {});
+jest.mock('../native/nativeDownloads', () => ({
+  saveAndShare: (name: string, base64: string) => mockSaveAndShare(name, base64),
+}));
+
 // eslint-disable-next-line import/first
 import { ShopWebView } from './ShopWebView';
+// eslint-disable-next-line import/first
+import { installFakeServices } from '../../../test/fakes';
 
 function renderWebView(overrides: Partial<ShopWebViewProps> = {}) {
   let controller: WebViewController | undefined;
@@ -40,7 +47,15 @@ function renderWebView(overrides: Partial<ShopWebViewProps> = {}) {
     onNavigationRequest: jest.fn(),
   };
   const view = render(
-    <ShopWebView initialUrl="https://shop.example/en/" userAgent="ua" hidden={false} {...callbacks} {...overrides} />,
+    <ShopWebView
+      initialUrl="https://shop.example/en/"
+      userAgent="ua"
+      hidden={false}
+      isShopPage={(url) => url.startsWith('https://shop.example/')}
+      texts={{ downloading: 'Downloading', noDownloadPermission: 'No permission', downloadFailed: 'Failed' }}
+      {...callbacks}
+      {...overrides}
+    />,
   );
   return { view, callbacks, controller: () => controller! };
 }
@@ -151,4 +166,70 @@ describe('the native shop web view', () => {
     });
     expect(mockView.props.source).toEqual({ uri: 'https://shop.example/en/' });
   });
+
+  it("opens an http page of another site in the browser, and the shop's own over https here", () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    renderWebView();
+    expect(mockView.props.onShouldStartLoadWithRequest({ url: 'http://leaflets.example/d3.html' })).toBe(false);
+    expect(openURL).toHaveBeenCalledWith('http://leaflets.example/d3.html');
+    act(() => {
+      expect(mockView.props.onShouldStartLoadWithRequest({ url: 'http://shop.example/en/cart' })).toBe(false);
+    });
+    expect(mockView.props.source).toEqual({ uri: 'https://shop.example/en/cart' });
+    act(() => mockView.props.onOpenWindow(native({ targetUrl: 'http://leaflets.example/new' })));
+    expect(openURL).toHaveBeenLastCalledWith('http://leaflets.example/new');
+    openURL.mockRestore();
+  });
+
+  // Downloads differ by platform: iOS hands them to the app, Android to the system's download manager.
+  if (Platform.OS === 'ios') {
+    it("has the page fetch a download of the shop's with its session, then saves and offers it (iOS)", () => {
+      const fakes = installFakeServices();
+      const { callbacks } = renderWebView();
+      act(() => mockView.props.onLoad(native({ url: 'https://shop.example/en/my-account', canGoBack: true })));
+      const invoice = 'https://shop.example/en/invoice?order=VLM-10482';
+      act(() => mockView.props.onFileDownload(native({ downloadUrl: invoice })));
+
+      const script = mockView.injected[0];
+      expect(script).toContain('if (window.location.origin === "https://shop.example")');
+      expect(script).toContain(JSON.stringify(invoice));
+      const id = /id = "([^"]+)"/.exec(script)![1];
+      const answer = (fields: Record<string, string>) =>
+        act(() => mockView.props.onMessage(native({ data: JSON.stringify(fields), url: 'https://shop.example' })));
+
+      // Only the answer to this request is taken; anything else goes to the page bridge as before.
+      answer({ __shopAppDownload: 'guessed', disposition: '', contentType: 'text/plain', base64: 'eA==' });
+      answer({
+        __shopAppDownload: id,
+        disposition: 'attachment; filename="invoice-VLM-10482.pdf"',
+        contentType: 'application/pdf',
+        base64: 'JVBERi0xLjQ=',
+      });
+      answer({ __shopAppDownload: id, disposition: '', contentType: 'text/plain', base64: 'eA==' });
+      expect(mockSaveAndShare.mock.calls).toEqual([['invoice-VLM-10482.pdf', 'JVBERi0xLjQ=']]);
+      expect(callbacks.onMessage).toHaveBeenCalledTimes(2);
+      expect(fakes.toasts.texts()).toEqual(['Downloading']);
+
+      act(() => mockView.props.onFileDownload(native({ downloadUrl: invoice })));
+      const second = /id = "([^"]+)"/.exec(mockView.injected[1])![1];
+      answer({ __shopAppDownload: second, failed: 'status 403' });
+      expect(fakes.toasts.texts()).toEqual(['Downloading', 'Downloading', 'Failed']);
+    });
+
+    it('leaves a download of another site to the browser', () => {
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+      renderWebView();
+      act(() => mockView.props.onFileDownload(native({ downloadUrl: 'https://leaflets.example/d3.pdf' })));
+      expect(openURL).toHaveBeenCalledWith('https://leaflets.example/d3.pdf');
+      expect(mockView.injected).toEqual([]);
+      openURL.mockRestore();
+    });
+  } else {
+    it("on Android leaves downloads to the download manager, with its messages in the shopper's language", () => {
+      renderWebView();
+      expect(mockView.props.onFileDownload).toBeUndefined();
+      expect(mockView.props.downloadingMessage).toBe('Downloading');
+      expect(mockView.props.lackPermissionToDownloadMessage).toBe('No permission');
+    });
+  }
 });

@@ -1,10 +1,20 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { Linking, Platform, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { log } from '../../core/log';
+import { addressForLog } from '../../core/logAddress';
+import { saveAndShare } from '../native/nativeDownloads';
+import { services } from '../services';
+import { downloadFileName, downloadScript, readDownloadAnswer } from './pageDownload';
 import { PRINT_BRIDGE_SCRIPT } from './printBridge';
-import { decideNavigation, isFailedPageStatus, RestartPolicy, scriptForOrigin } from './webViewPolicy';
+import {
+  decideNavigation,
+  isFailedPageStatus,
+  RestartPolicy,
+  scriptForOrigin,
+  type NavigationRequest,
+} from './webViewPolicy';
 import type { ShopWebViewProps, WebViewController } from './WebViewController';
 import type { ShopWebViewComponent } from './ShopWebView.types';
 
@@ -60,7 +70,7 @@ export function ShopWebView(props: ShopWebViewProps) {
 
   const restart = () => {
     const url = restarts.nextUrl(page.current.url);
-    log('web view restarted after its web process ended', url);
+    log('web view restarted after its web process ended', addressForLog(url));
     sourceUri.current = url;
     page.current = { url, canGoBack: false };
     setSource({ uri: url });
@@ -68,7 +78,49 @@ export function ShopWebView(props: ShopWebViewProps) {
   };
 
   const handOver = (url: string) => {
-    Linking.openURL(url).catch((error: unknown) => log('no app opens', url, error));
+    Linking.openURL(url).catch((error: unknown) => log('no app opens', addressForLog(url), error));
+  };
+
+  const follow = (request: NavigationRequest): boolean => {
+    const decision = decideNavigation(request, (url) => callbacks.current.isShopPage(url));
+    if (decision.kind === 'load') return true;
+    if (decision.kind === 'hand-over') handOver(request.url);
+    else if (decision.kind === 'upgrade') controller.loadUrl(decision.url).catch(() => {});
+    else log('a frame of the page tried to open an address by itself; refused', request.url.split(':')[0]);
+    return false;
+  };
+
+  // iOS downloads: the page fetches the file with its session and hands it over (pageDownload.ts).
+  const downloads = useRef(new Map<string, string>());
+  const toast = (text: string) => services.toasts.show({ text, duration: 'long', gravity: 'bottom' });
+  const startDownload = (url: string) => {
+    const origin = originOf(url);
+    if (!origin || !callbacks.current.isShopPage(url) || originOf(page.current.url) !== origin) {
+      // Not the shop's own file: the browser downloads it, without the shop's session.
+      handOver(url);
+      return;
+    }
+    const id = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+    downloads.current.set(id, url);
+    toast(callbacks.current.texts.downloading);
+    log('download', addressForLog(url));
+    webView.current?.injectJavaScript(scriptForOrigin(downloadScript(url, id), origin));
+  };
+  const finishDownload = (data: string): boolean => {
+    const answer = readDownloadAnswer(data);
+    const url = answer && downloads.current.get(answer.id);
+    if (!answer || url === undefined) return false;
+    downloads.current.delete(answer.id);
+    if (answer.kind === 'failed') {
+      log('download failed', answer.reason);
+      toast(callbacks.current.texts.downloadFailed);
+      return true;
+    }
+    saveAndShare(downloadFileName(answer.disposition, url), answer.base64).catch((error: unknown) => {
+      log('download not saved', error);
+      toast(callbacks.current.texts.downloadFailed);
+    });
+    return true;
   };
 
   return (
@@ -96,17 +148,15 @@ export function ShopWebView(props: ShopWebViewProps) {
         allowFileAccess={false}
         onShouldStartLoadWithRequest={(request) => {
           callbacks.current.onNavigationRequest(request.url);
-          const decision = decideNavigation(request);
-          if (decision === 'load') return true;
-          if (decision === 'hand-over') handOver(request.url);
-          else log('a frame of the page tried to open another app by itself; refused', request.url.split(':')[0]);
-          return false;
+          return follow(request);
         }}
         onOpenWindow={({ nativeEvent }) => {
           // Pages opened in a new window (target="_blank") open here, or in their own app.
-          if (/^https?:/i.test(nativeEvent.targetUrl)) controller.loadUrl(nativeEvent.targetUrl).catch(() => {});
-          else handOver(nativeEvent.targetUrl);
+          if (follow({ url: nativeEvent.targetUrl })) controller.loadUrl(nativeEvent.targetUrl).catch(() => {});
         }}
+        onFileDownload={Platform.OS === 'ios' ? ({ nativeEvent }) => startDownload(nativeEvent.downloadUrl) : undefined}
+        downloadingMessage={props.texts.downloading}
+        lackPermissionToDownloadMessage={props.texts.noDownloadPermission}
         onNavigationStateChange={(state: WebViewNavigation) => {
           page.current = { url: state.url, canGoBack: state.canGoBack };
         }}
@@ -127,14 +177,23 @@ export function ShopWebView(props: ShopWebViewProps) {
           loadFailed.current = true;
           callbacks.current.onResourceError(`HTTP ${nativeEvent.statusCode} ${nativeEvent.url}`);
         }}
-        onMessage={({ nativeEvent }) =>
-          callbacks.current.onMessage({ data: nativeEvent.data, origin: nativeEvent.url })
-        }
+        onMessage={({ nativeEvent }) => {
+          if (finishDownload(nativeEvent.data)) return;
+          callbacks.current.onMessage({ data: nativeEvent.data, origin: nativeEvent.url });
+        }}
         onRenderProcessGone={restart}
         onContentProcessDidTerminate={restart}
       />
     </View>
   );
+}
+
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
 }
 
 const styles = StyleSheet.create({

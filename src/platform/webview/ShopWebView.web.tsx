@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, type RefObject } from 'rea
 import { StyleSheet, View } from 'react-native';
 
 import { IframeHistory } from './iframeHistory';
-import { isFailedPageStatus } from './webViewPolicy';
+import { decideNavigation, isFailedPageStatus } from './webViewPolicy';
 import type { ShopWebViewProps, WebViewController } from './WebViewController';
 import type { ShopWebViewComponent } from './ShopWebView.types';
 
@@ -75,6 +75,7 @@ export function ShopWebView(props: ShopWebViewProps) {
       if (win && doc && doc !== watchedDocument && doc.URL !== 'about:blank') {
         watchedDocument = doc;
         definePrint(win, callbacks);
+        followLinksAsPhones(doc, callbacks, (url) => controller.loadUrl(url).catch(() => {}));
         callbacks.current.onNavigationRequest(doc.URL);
         win.addEventListener('pagehide', () => {
           if (leaving.current) return;
@@ -144,6 +145,30 @@ function definePrint(win: PageWindow, callbacks: RefObject<ShopWebViewProps>) {
     postMessage: (message: unknown) =>
       callbacks.current.onMessage({ data: String(message), origin: win.location.origin }),
   };
+}
+
+/**
+ * A tap on an http link goes where it goes on the phones, which show no plain http page but
+ * the shop's own (webViewPolicy.ts): another site's opens in the browser (a new tab here).
+ */
+function followLinksAsPhones(doc: Document, callbacks: RefObject<ShopWebViewProps>, load: (url: string) => void) {
+  doc.addEventListener(
+    'click',
+    (event) => {
+      // The target lives in the frame's realm: no instanceof across windows.
+      const target = event.target as { closest?: (selector: string) => { href?: unknown } | null } | null;
+      const href = target?.closest?.('a[href]')?.href;
+      if (typeof href !== 'string' || !/^http:/i.test(href)) return;
+      const decision = decideNavigation({ url: href, navigationType: 'click' }, (url) =>
+        callbacks.current.isShopPage(url),
+      );
+      if (decision.kind === 'load') return;
+      event.preventDefault();
+      if (decision.kind === 'upgrade') load(decision.url);
+      else if (decision.kind === 'hand-over') window.open(href, '_blank', 'noopener');
+    },
+    true,
+  );
 }
 
 /** The HTTP status the document was served with, where the browser tells it. */

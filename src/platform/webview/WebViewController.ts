@@ -26,8 +26,19 @@ export interface ShopWebViewCallbacks {
   onNavigationRequest(url: string): void;
 }
 
+/** What the web view itself tells the shopper, in the shopper's language. */
+export interface ShopWebViewTexts {
+  downloading: string;
+  /** Android 9 and earlier: the storage permission was refused. */
+  noDownloadPermission: string;
+  downloadFailed: string;
+}
+
 export interface ShopWebViewProps extends ShopWebViewCallbacks {
   initialUrl: string;
+  /** Whether the address is a page of the shop's own, which the web view shows and trusts. */
+  isShopPage(url: string): boolean;
+  texts: ShopWebViewTexts;
   userAgent: string;
   /** Not painted and not touchable, but alive and loading. */
   hidden: boolean;

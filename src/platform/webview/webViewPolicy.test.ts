@@ -24,7 +24,7 @@ describe('what the web view loads itself', () => {
 
 describe('who may open another app', () => {
   const tel = 'tel:+962790000000';
-  const cases: [label: string, request: NavigationRequest, decision: NavigationDecision][] = [
+  const cases: [label: string, request: NavigationRequest, decision: NavigationDecision['kind']][] = [
     ['the page itself (iOS)', { url: tel, isTopFrame: true, navigationType: 'other' }, 'hand-over'],
     ['the page itself (Android gives no frame)', { url: tel, navigationType: 'other' }, 'hand-over'],
     ['a frame inside the page, by itself', { url: tel, isTopFrame: false, navigationType: 'other' }, 'refuse'],
@@ -33,7 +33,42 @@ describe('who may open another app', () => {
     ['a shop page in a frame', { url: 'https://shop.example/en/', isTopFrame: false }, 'load'],
   ];
   it.each(cases)('%s', (_label, request, decision) => {
-    expect(decideNavigation(request)).toBe(decision);
+    expect(decideNavigation(request).kind).toBe(decision);
+  });
+});
+
+describe('plain http addresses, which the phones refuse to show', () => {
+  const shopPages = ['https://shop.example', 'http://127.0.0.1:4300'];
+  const isShopPage = (url: string) => shopPages.some((origin) => new URL(url).origin === origin);
+  const leaflet = 'http://leaflets.example/vitamin-d.html?lang=ar';
+  const cases: [label: string, request: NavigationRequest, decision: NavigationDecision][] = [
+    ['another site, from the page', { url: leaflet, navigationType: 'other' }, { kind: 'hand-over' }],
+    [
+      'another site, a tap in a frame',
+      { url: leaflet, isTopFrame: false, navigationType: 'click' },
+      { kind: 'hand-over' },
+    ],
+    [
+      'another site, a frame by itself',
+      { url: leaflet, isTopFrame: false, navigationType: 'other' },
+      { kind: 'refuse' },
+    ],
+    ['another site over https', { url: 'https://leaflets.example/', isTopFrame: true }, { kind: 'load' }],
+    [
+      "the shop's own page over http",
+      { url: 'http://shop.example/en/cart?x=1', isTopFrame: true },
+      { kind: 'upgrade', url: 'https://shop.example/en/cart?x=1' },
+    ],
+    [
+      "the shop's own page over http, in a frame",
+      { url: 'http://shop.example/en/', isTopFrame: false },
+      { kind: 'refuse' },
+    ],
+    ["the development builds' demo shop", { url: 'http://127.0.0.1:4300/en/cart', isTopFrame: true }, { kind: 'load' }],
+    ['another port of the demo host', { url: 'http://127.0.0.1:9999/', isTopFrame: true }, { kind: 'hand-over' }],
+  ];
+  it.each(cases)('%s', (_label, request, decision) => {
+    expect(decideNavigation(request, isShopPage)).toEqual(decision);
   });
 });
 

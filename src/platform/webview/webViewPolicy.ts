@@ -12,15 +12,35 @@ export interface NavigationRequest {
   navigationType?: string;
 }
 
-export type NavigationDecision = 'load' | 'hand-over' | 'refuse';
+export type NavigationDecision =
+  | { kind: 'load' }
+  /** Another app (the dialer, mail, WhatsApp), or the browser for an http page. */
+  | { kind: 'hand-over' }
+  /** The shop's own page asked for over plain http: the same page over https, here. */
+  | { kind: 'upgrade'; url: string }
+  | { kind: 'refuse' };
 
 /**
  * Another app opens an address of another scheme only when the page itself asks, or the shopper
  * tapped it: a frame inside the page (an advert) must not open the dialer or a store on its own.
+ *
+ * Plain http pages: iOS (App Transport Security) and Android store builds (no cleartext traffic)
+ * refuse them, and the web view would show the offline view. So an http address that is not the
+ * shop's own goes to the browser under the same rule; the shop's own page asked for over http is
+ * loaded over https. The development builds' demo shop is itself on http, and loads here.
  */
-export function decideNavigation(request: NavigationRequest): NavigationDecision {
-  if (loadsInWebView(request.url)) return 'load';
-  return request.isTopFrame !== false || request.navigationType === 'click' ? 'hand-over' : 'refuse';
+export function decideNavigation(
+  request: NavigationRequest,
+  isShopPage: (url: string) => boolean = () => false,
+): NavigationDecision {
+  const asked = request.isTopFrame !== false || request.navigationType === 'click';
+  if (/^http:/i.test(request.url) && !isShopPage(request.url)) {
+    const secure = request.url.replace(/^http:/i, 'https:');
+    if (isShopPage(secure)) return request.isTopFrame !== false ? { kind: 'upgrade', url: secure } : { kind: 'refuse' };
+    return asked ? { kind: 'hand-over' } : { kind: 'refuse' };
+  }
+  if (loadsInWebView(request.url)) return { kind: 'load' };
+  return asked ? { kind: 'hand-over' } : { kind: 'refuse' };
 }
 
 /**
