@@ -5,8 +5,8 @@ import { installFakeServices } from './fakes';
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
   const { readBuildConfiguration } = jest.requireActual('../app.config');
-  const { settings } = readBuildConfiguration({});
-  return { ...actual, __esModule: true, default: { ...actual.default, expoConfig: { extra: { settings } } } };
+  const { settings, variant } = readBuildConfiguration({});
+  return { ...actual, __esModule: true, default: { ...actual.default, expoConfig: { extra: { settings, variant } } } };
 });
 
 // Every test starts with fresh fakes and every piece of process-wide state at its starting value.
