@@ -8,7 +8,7 @@
  *     [--config <output of expo config --type public --json>]
  *
  * The expected values come from the environment the prebuild ran with (SHOP_BASE_URL,
- * APP_BUILD_NUMBER, APPLE_TEAM_ID, ONESIGNAL_MODE).
+ * SHOP_OTHER_ORIGINS, APP_BUILD_NUMBER, APPLE_TEAM_ID, ONESIGNAL_MODE).
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -19,6 +19,7 @@ import { IOSConfig, XML } from 'expo/config-plugins';
 import { PNG } from 'pngjs';
 
 import { DEMO } from '../app.config';
+import { storeReviewChecks } from './storeReviewChecks';
 
 type Outcome = true | string;
 type PlistValue = ReturnType<typeof plist.parse>;
@@ -29,8 +30,19 @@ const project = path.resolve(args.get('--project') ?? '.');
 const bundle = args.get('--bundle');
 const appConfig = args.get('--config');
 
+const shopHost = new URL(process.env.SHOP_BASE_URL ?? '').host;
 const expected = {
-  host: new URL(process.env.SHOP_BASE_URL ?? '').host,
+  host: shopHost,
+  /** The app links' hosts: the base address's, then every other https origin's. */
+  hosts: [
+    ...new Set([
+      shopHost,
+      ...(process.env.SHOP_OTHER_ORIGINS ?? '')
+        .split(',')
+        .filter((origin: string) => /^\s*https:\/\//i.test(origin))
+        .map((origin: string) => new URL(origin.trim()).hostname),
+    ]),
+  ],
   buildNumber: process.env.APP_BUILD_NUMBER ?? '',
   team: process.env.APPLE_TEAM_ID ?? '',
   apsEnvironment: process.env.ONESIGNAL_MODE || 'production',
@@ -92,22 +104,27 @@ async function androidChecks(): Promise<[string, () => Outcome][]> {
       },
     ],
     [
-      `android: verified app link for https://${expected.host}`,
+      `android: verified app links for https://${expected.hosts.join(', https://')}`,
       () => {
         const verified = children(activity, 'intent-filter').filter(
           (filter) => filter.$?.['android:autoVerify'] === 'true',
         );
         const names = (filter: ManifestNode, tag: string) =>
           children(filter, tag).map((node) => node.$?.['android:name']);
-        const ok = verified.some(
-          (filter) =>
-            names(filter, 'action').includes('android.intent.action.VIEW') &&
-            ['BROWSABLE', 'DEFAULT'].every((c) => names(filter, 'category').includes(`android.intent.category.${c}`)) &&
-            children(filter, 'data').some(
-              (data) => data.$?.['android:scheme'] === 'https' && data.$?.['android:host'] === expected.host,
+        const unverified = expected.hosts.filter(
+          (host) =>
+            !verified.some(
+              (filter) =>
+                names(filter, 'action').includes('android.intent.action.VIEW') &&
+                ['BROWSABLE', 'DEFAULT'].every((c) =>
+                  names(filter, 'category').includes(`android.intent.category.${c}`),
+                ) &&
+                children(filter, 'data').some(
+                  (data) => data.$?.['android:scheme'] === 'https' && data.$?.['android:host'] === host,
+                ),
             ),
         );
-        return expect(ok, `no autoVerify VIEW filter for https://${expected.host}`);
+        return expect(unverified.length === 0, `no autoVerify VIEW filter for https://${unverified}`);
       },
     ],
     [
@@ -208,9 +225,10 @@ function iosChecks(): [string, () => Outcome][] {
         const problems = ['en', 'ar'].flatMap((lang) => {
           const file = `${name}/Supporting/${lang}.lproj/InfoPlist.strings`;
           if (!existsSync(at('ios', file))) return [`${lang}: no InfoPlist.strings`];
+          // Written with the key bare or quoted, depending on the SDK's plist plugins.
           const line = text('ios', file)
             .split('\n')
-            .find((entry) => entry.startsWith('NSLocationWhenInUseUsageDescription = "'));
+            .find((entry) => /^"?NSLocationWhenInUseUsageDescription"?\s*=\s*"/.test(entry));
           if (!line) return [`${lang}: no location text`];
           if ((lang === 'ar') !== /[\u0600-\u06FF]/.test(line)) return [`${lang}: text in the wrong script`];
           return inResources(pbxproj(), `${lang}.lproj/InfoPlist.strings`)
@@ -221,11 +239,14 @@ function iosChecks(): [string, () => Outcome][] {
       },
     ],
     [
-      `ios: entitlements: push (${expected.apsEnvironment}), applinks:${expected.host}, the push app group`,
+      `ios: entitlements: push (${expected.apsEnvironment}), applinks:${expected.hosts.join(', applinks:')}, the push app group`,
       () =>
         expect(
           app['aps-environment'] === expected.apsEnvironment &&
-            sameList(app['com.apple.developer.associated-domains'], [`applinks:${expected.host}`]) &&
+            sameList(
+              app['com.apple.developer.associated-domains'],
+              expected.hosts.map((host) => `applinks:${host}`),
+            ) &&
             sameList(app['com.apple.security.application-groups'], [group]) &&
             sameList(extension['com.apple.security.application-groups'], [group]),
           JSON.stringify({ app, extension }),
@@ -315,10 +336,14 @@ function demoFreeChecks(label: string, file: string): [string, () => Outcome][] 
 }
 
 async function main(): Promise<void> {
+  const review = storeReviewChecks(project);
+  const name = existsSync(at('ios')) ? IOSConfig.XcodeUtils.getProjectName(project) : 'ios';
   const checks = [
     ...linkingChecks(),
     ...(await androidChecks()),
+    ...(await review.android()),
     ...iosChecks(),
+    ...review.ios(name, (filePath) => inResources(IOSConfig.XcodeUtils.getPbxproj(project), filePath)),
     ...(bundle ? demoFreeChecks('android bundle', bundle) : []),
     ...(appConfig ? demoFreeChecks('embedded app config', appConfig) : []),
   ];
