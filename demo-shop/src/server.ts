@@ -20,6 +20,7 @@ import { renderNotFoundPage } from './pages';
 import { CART_ENDPOINT, SIGNIN_ENDPOINT } from './pageScript';
 import { SessionStore } from './sessions';
 import { handleRecoveryPost, handleShopPage, recoveryLangOf } from './shopRoutes';
+import { ACCOUNT_DELETION_WORD, handleAccountDeletion } from './accountDeletion';
 import { APP_PREFIX, serveAppFile } from './staticFiles';
 
 export type ShopOptions = {
@@ -105,6 +106,9 @@ async function route(req: IncomingMessage, res: ServerResponse, shop: Shop): Pro
     return;
   }
   if (isLang(segment) && typeof bad.pages === 'number') return sendText(res, bad.pages, 'The shop is not available');
+  if (isLang(segment) && rest === ACCOUNT_DELETION_WORD) {
+    return handleAccountDeletion(req, res, segment, shop.store, shop.sessions);
+  }
   if (isLang(segment)) {
     if (restParts.length === 0) return redirect(res, `/${segment}/`);
     if (isRead) return handleShopPage(req, res, segment, rest, shop.store, shop.sessions);
