@@ -16,3 +16,7 @@ beforeEach(() => {
 });
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('./iconStub').materialIconsModule);
+
+// The account screens can open a shop page in a web view of its own; no test drives its native side
+// (ShopWebView.test.tsx mocks it in full).
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
