@@ -53,6 +53,22 @@ describe('the build settings', () => {
       ],
     ],
     ['an unknown variant', { APP_VARIANT: 'release' }, [/APP_VARIANT is "release"/]],
+    [
+      'a store build trusting a plain http origin',
+      {
+        ...STORE,
+        APP_VARIANT: 'preview',
+        SHOP_OTHER_ORIGINS: 'https://www.shop.velmar.example,http://old.shop.example',
+      },
+      [/SHOP_OTHER_ORIGINS must be https origins in store builds: http:\/\/old\.shop\.example$/m],
+    ],
+    ...['https://elsewhere.example/delete', '/delete-account', '../delete', 'a b'].map(
+      (page): [string, Record<string, string>, RegExp[]] => [
+        `the deletion page ${page}`,
+        { ACCOUNT_DELETION_PAGE: page },
+        [/ACCOUNT_DELETION_PAGE must be a path under the shop's language base/],
+      ],
+    ),
     ["a build number beyond Google Play's", { APP_BUILD_NUMBER: '2100000001' }, [/at most 2100000000/]],
   ])('refuse %s, naming each problem', (_case, env, messages) => {
     let message = '';
@@ -62,6 +78,23 @@ describe('the build settings', () => {
       message = (error as Error).message;
     }
     for (const expected of messages) expect(message).toMatch(expected);
+  });
+
+  it('give the app links every https host of the shop, its base address first', () => {
+    const build = readBuildConfiguration({
+      ...STORE,
+      SHOP_OTHER_ORIGINS:
+        'https://www.shop.velmar.example, https://shop.velmar.example,https://m.shop.velmar.example:8443',
+    });
+    expect(build.appLinkHosts).toEqual(['shop.velmar.example', 'www.shop.velmar.example', 'm.shop.velmar.example']);
+  });
+
+  it.each([
+    [undefined, 'delete-account'],
+    ['module/gdpr/delete?confirm=1', 'module/gdpr/delete?confirm=1'],
+  ])('take the account-deletion page %s as %s', (page, expected) => {
+    const build = readBuildConfiguration(page === undefined ? {} : { ACCOUNT_DELETION_PAGE: page });
+    expect(build.settings.accountDeletionPage).toBe(expected);
   });
 
   it('let a production build on EAS take its build number from EAS', () => {

@@ -40,13 +40,23 @@ const FORMATS: Readonly<Record<string, [RegExp, string]>> = {
   ONESIGNAL_MODE: [/^(development|production)$/, '"development" or "production"'],
   APPLE_TEAM_ID: [/^[A-Z0-9]{10}$/, 'the 10 letters and digits of the Apple team id'],
   APP_BUILD_NUMBER: [/^[1-9][0-9]{0,9}$/, 'a whole number from 1 up'],
+  // A path under the shop's language base: never another site, never out of the base.
+  ACCOUNT_DELETION_PAGE: [
+    /^(?![a-z][a-z0-9+.-]*:|\/)(?!.*(^|\/)\.\.(\/|$))[^\s\\#]+$/i,
+    "a path under the shop's language base (such as delete-account), not an address",
+  ],
 };
+
+/** Where the demo shop serves its account-deletion page, under `<SHOP_BASE_URL><lang>/`. */
+const DEFAULT_ACCOUNT_DELETION_PAGE = 'delete-account';
 
 export interface BuildConfiguration {
   variant: Variant;
   settings: BuildSettings;
   /** The host of the shop's app links. */
   shopHost: string;
+  /** Every https host the shop's pages come from (SHOP_BASE_URL's first): the app links' hosts. */
+  appLinkHosts: string[];
   /** Android versionCode and iOS CFBundleVersion; EAS replaces it with its own on its builds. */
   buildNumber: number;
   oneSignalMode: 'development' | 'production';
@@ -104,6 +114,12 @@ export function readBuildConfiguration(env: Environment): BuildConfiguration {
     .map((origin) => address('SHOP_OTHER_ORIGINS', origin))
     .join(',');
   const connectivityHost = address('CONNECTIVITY_HOST');
+  if (forStores) {
+    // The page bridge trusts these origins like the shop's own: a store build trusts no plain http.
+    const plain = shopOtherOrigins.split(',').filter((origin) => origin !== '' && !/^https:\/\//i.test(origin));
+    if (plain.length > 0)
+      problems.push(`SHOP_OTHER_ORIGINS must be https origins in store builds: ${plain.join(', ')}`);
+  }
   let shopHost = 'shop.velmar.example';
   if (shopBaseUrl !== '') {
     try {
@@ -129,9 +145,14 @@ export function readBuildConfiguration(env: Environment): BuildConfiguration {
   }
 
   const demo = (demoValue: string): string => (forStores ? '' : demoValue);
+  const otherHosts = shopOtherOrigins
+    .split(',')
+    .filter((origin) => /^https:\/\//i.test(origin))
+    .map((origin) => new URL(origin).hostname);
   return {
     variant: variant!,
     shopHost,
+    appLinkHosts: [...new Set([shopHost, ...otherHosts])],
     buildNumber: Number(buildNumberText || '1'),
     // Store-signed builds (the stores, TestFlight, ad hoc) reach devices through production APNs.
     oneSignalMode: (value('ONESIGNAL_MODE') || (forStores ? 'production' : 'development')) as
@@ -147,6 +168,7 @@ export function readBuildConfiguration(env: Environment): BuildConfiguration {
       whatsappShortUrl: value('WHATSAPP_SHORT_URL') || 'https://wa.me/',
       shopOtherOrigins,
       localShopUrl: demo(DEMO.localShopUrl),
+      accountDeletionPage: value('ACCOUNT_DELETION_PAGE') || DEFAULT_ACCOUNT_DELETION_PAGE,
     },
   };
 }
@@ -186,6 +208,7 @@ const BRAND = '#74243C';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const build = readBuildConfiguration(process.env);
+  const forStores = build.variant !== 'development';
   return {
     ...config,
     name: 'Velmar Pharmacy',
@@ -206,7 +229,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       buildNumber: String(build.buildNumber),
       appleTeamId: build.appleTeamId,
       supportsTablet: false,
-      associatedDomains: [`applinks:${build.shopHost}`],
+      associatedDomains: build.appLinkHosts.map((host) => `applinks:${host}`),
       config: { usesNonExemptEncryption: false },
       infoPlist: {
         // Light icons over the brand-coloured strip: at launch from here, then from the screens'
@@ -216,6 +239,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         ...PERMISSION_TEXTS.en,
         CFBundleDevelopmentRegion: 'en',
         CFBundleLocalizations: ['en', 'ar'],
+        // Local networking (the demo shop on the computer) is for development builds only.
+        ...(forStores ? { NSAppTransportSecurity: { NSAllowsArbitraryLoads: false } } : {}),
       },
     },
     android: {
@@ -223,6 +248,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       versionCode: build.buildNumber,
       // The keyboard covers the lower part of a form instead of shrinking the screen.
       softwareKeyboardLayoutMode: 'pan',
+      // No app data in backups (plugins/withNoBackups.ts also stops device-to-device transfers).
+      allowBackup: false,
       adaptiveIcon: {
         foregroundImage: './assets/images/adaptive-icon.png',
         monochromeImage: './assets/images/adaptive-icon-monochrome.png',
@@ -236,7 +263,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         {
           action: 'VIEW',
           autoVerify: true,
-          data: [{ scheme: 'https', host: build.shopHost }],
+          data: build.appLinkHosts.map((host) => ({ scheme: 'https', host })),
           category: ['BROWSABLE', 'DEFAULT'],
         },
       ],
@@ -249,11 +276,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           iPhoneDeploymentTarget: '16.4',
           smallIcons: ['./assets/images/notification-icon.png'],
           smallIconAccentColor: BRAND,
+          // The app never shares a position with the push service; the module would link code
+          // asking for "always" location (store builds only; also ONESIGNAL_DISABLE_LOCATION on EAS).
+          disableLocation: forStores,
         },
       ],
       'expo-font',
       'expo-localization',
-      ['expo-secure-store', { faceIDPermission: false }],
+      // Backups are off altogether (plugins/withNoBackups.ts), so no rules of its own.
+      ['expo-secure-store', { faceIDPermission: false, configureAndroidBackup: false }],
       [
         'expo-location',
         {
@@ -264,9 +295,21 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           motionUsagePermission: false,
         },
       ],
-      ['expo-splash-screen', { image: './assets/images/webshop.jpg', backgroundColor: '#FFFFFF', imageWidth: 200 }],
+      [
+        'expo-splash-screen',
+        {
+          image: './assets/images/webshop.jpg',
+          backgroundColor: '#FFFFFF',
+          imageWidth: 200,
+          // Android 12+ shows the logo inside a 192 dp circle: a 2:1 logo 168 dp wide keeps its
+          // corners 94 dp from the centre.
+          android: { imageWidth: 168 },
+        },
+      ],
       './plugins/withReleaseSigning.ts',
       './plugins/withPageFiles.ts',
+      './plugins/withNoBackups.ts',
+      './plugins/withPrivacyManifest.ts',
     ],
     extra: { variant: build.variant, settings: build.settings },
   };

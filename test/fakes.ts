@@ -195,6 +195,8 @@ export class FakeLinks implements IncomingLinks {
 export class FakePush implements PushService {
   readonly calls: [string, ...unknown[]][] = [];
   permissionAnswer: Promise<boolean> = Promise.resolve(true);
+  /** False once the shopper has answered the system's prompt. */
+  canAsk = true;
   tagsFailure: Error | undefined;
   setLogLevel(...args: unknown[]): void {
     this.calls.push(['setLogLevel', ...args]);
@@ -204,6 +206,10 @@ export class FakePush implements PushService {
   }
   setForegroundDisplay(...args: unknown[]): void {
     this.calls.push(['setForegroundDisplay', ...args]);
+  }
+  async canRequestPermission(): Promise<boolean> {
+    this.calls.push(['canRequestPermission']);
+    return this.canAsk;
   }
   promptUserForPermission(fallbackToSettings: boolean): Promise<boolean> {
     this.calls.push(['promptUserForPermission', fallbackToSettings]);
@@ -221,6 +227,9 @@ export class FakePush implements PushService {
   async sendTags(tags: Record<string, string>): Promise<void> {
     this.calls.push(['sendTags', tags]);
     if (this.tagsFailure) throw this.tagsFailure;
+  }
+  async removeTags(names: string[]): Promise<void> {
+    this.calls.push(['removeTags', names]);
   }
   names(): string[] {
     return this.calls.map(([name]) => name);

@@ -5,8 +5,8 @@ import { installFakeServices } from './fakes';
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
   const { readBuildConfiguration } = jest.requireActual('../app.config');
-  const { settings } = readBuildConfiguration({});
-  return { ...actual, __esModule: true, default: { ...actual.default, expoConfig: { extra: { settings } } } };
+  const { settings, variant } = readBuildConfiguration({});
+  return { ...actual, __esModule: true, default: { ...actual.default, expoConfig: { extra: { settings, variant } } } };
 });
 
 // Every test starts with fresh fakes and every piece of process-wide state at its starting value.
@@ -16,3 +16,7 @@ beforeEach(() => {
 });
 
 jest.mock('@expo/vector-icons/createIconSet', () => jest.requireActual('./iconStub').createIconSetModule);
+
+// The account screens can open a shop page in a web view of its own; no test drives its native side
+// (ShopWebView.test.tsx mocks it in full).
+jest.mock('react-native-webview', () => ({ WebView: () => null }));

@@ -8,7 +8,7 @@
  *     [--config <output of expo config --type public --json>]
  *
  * The expected values come from the environment the prebuild ran with (SHOP_BASE_URL,
- * APP_BUILD_NUMBER, APPLE_TEAM_ID, ONESIGNAL_MODE).
+ * SHOP_OTHER_ORIGINS, APP_BUILD_NUMBER, APPLE_TEAM_ID, ONESIGNAL_MODE).
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -20,6 +20,7 @@ import { PNG } from 'pngjs';
 
 import { DEMO } from '../app.config';
 import { stringsFile } from './stringsFile';
+import { storeReviewChecks } from './storeReviewChecks';
 
 type Outcome = true | string;
 type PlistValue = ReturnType<typeof plist.parse>;
@@ -30,8 +31,19 @@ const project = path.resolve(args.get('--project') ?? '.');
 const bundle = args.get('--bundle');
 const appConfig = args.get('--config');
 
+const shopHost = new URL(process.env.SHOP_BASE_URL ?? '').host;
 const expected = {
-  host: new URL(process.env.SHOP_BASE_URL ?? '').host,
+  host: shopHost,
+  /** The app links' hosts: the base address's, then every other https origin's. */
+  hosts: [
+    ...new Set([
+      shopHost,
+      ...(process.env.SHOP_OTHER_ORIGINS ?? '')
+        .split(',')
+        .filter((origin: string) => /^\s*https:\/\//i.test(origin))
+        .map((origin: string) => new URL(origin.trim()).hostname),
+    ]),
+  ],
   buildNumber: process.env.APP_BUILD_NUMBER ?? '',
   team: process.env.APPLE_TEAM_ID ?? '',
   apsEnvironment: process.env.ONESIGNAL_MODE || 'production',
@@ -118,22 +130,27 @@ async function androidChecks(): Promise<[string, () => Outcome][]> {
       },
     ],
     [
-      `android: verified app link for https://${expected.host}`,
+      `android: verified app links for https://${expected.hosts.join(', https://')}`,
       () => {
         const verified = children(activity, 'intent-filter').filter(
           (filter) => filter.$?.['android:autoVerify'] === 'true',
         );
         const names = (filter: ManifestNode, tag: string) =>
           children(filter, tag).map((node) => node.$?.['android:name']);
-        const ok = verified.some(
-          (filter) =>
-            names(filter, 'action').includes('android.intent.action.VIEW') &&
-            ['BROWSABLE', 'DEFAULT'].every((c) => names(filter, 'category').includes(`android.intent.category.${c}`)) &&
-            children(filter, 'data').some(
-              (data) => data.$?.['android:scheme'] === 'https' && data.$?.['android:host'] === expected.host,
+        const unverified = expected.hosts.filter(
+          (host) =>
+            !verified.some(
+              (filter) =>
+                names(filter, 'action').includes('android.intent.action.VIEW') &&
+                ['BROWSABLE', 'DEFAULT'].every((c) =>
+                  names(filter, 'category').includes(`android.intent.category.${c}`),
+                ) &&
+                children(filter, 'data').some(
+                  (data) => data.$?.['android:scheme'] === 'https' && data.$?.['android:host'] === host,
+                ),
             ),
         );
-        return expect(ok, `no autoVerify VIEW filter for https://${expected.host}`);
+        return expect(unverified.length === 0, `no autoVerify VIEW filter for https://${unverified}`);
       },
     ],
     [
@@ -298,11 +315,14 @@ function iosChecks(): [string, () => Outcome][] {
         ),
     ],
     [
-      `ios: entitlements: push (${expected.apsEnvironment}), applinks:${expected.host}, the push app group`,
+      `ios: entitlements: push (${expected.apsEnvironment}), applinks:${expected.hosts.join(', applinks:')}, the push app group`,
       () =>
         expect(
           app['aps-environment'] === expected.apsEnvironment &&
-            sameList(app['com.apple.developer.associated-domains'], [`applinks:${expected.host}`]) &&
+            sameList(
+              app['com.apple.developer.associated-domains'],
+              expected.hosts.map((host) => `applinks:${host}`),
+            ) &&
             sameList(app['com.apple.security.application-groups'], [group]) &&
             sameList(extension['com.apple.security.application-groups'], [group]),
           JSON.stringify({ app, extension }),
@@ -392,10 +412,14 @@ function demoFreeChecks(label: string, file: string): [string, () => Outcome][] 
 }
 
 async function main(): Promise<void> {
+  const review = storeReviewChecks(project);
+  const name = existsSync(at('ios')) ? IOSConfig.XcodeUtils.getProjectName(project) : 'ios';
   const checks = [
     ...linkingChecks(),
     ...(await androidChecks()),
+    ...(await review.android()),
     ...iosChecks(),
+    ...review.ios(name, (filePath) => inResources(IOSConfig.XcodeUtils.getPbxproj(project), filePath)),
     ...(bundle ? demoFreeChecks('android bundle', bundle) : []),
     ...(appConfig ? demoFreeChecks('embedded app config', appConfig) : []),
   ];

@@ -111,6 +111,15 @@ export class CustomerStore {
     return customer;
   }
 
+  /** Removes the customer for good; false when there was none. */
+  async delete(id: string): Promise<boolean> {
+    const before = this.customers.length;
+    this.customers = this.customers.filter((c) => c.id !== id);
+    if (this.customers.length === before) return false;
+    await this.save();
+    return true;
+  }
+
   /** The customer when e-mail and password match, otherwise undefined. */
   async authenticate(email: string, password: string): Promise<StoredCustomer | undefined> {
     const customer = this.findByEmail(email);

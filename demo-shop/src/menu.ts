@@ -233,7 +233,9 @@ export type PageKind =
   | 'logout'
   | 'recovery'
   | 'category'
-  | 'not-found';
+  | 'not-found'
+  | 'delete-account'
+  | 'account-deleted';
 
 // Which menu entry (by English name) each fixed page comes from.
 const MENU_ENTRY_OF_PAGE: Partial<Record<PageKind, { list: 'pages' | 'userpages'; name: string }>> = {

@@ -78,7 +78,8 @@ function signInPrompt(lang: LangCode): SafeHtml {
 }
 
 /** The content of each page that has a fixed link word. */
-const FIXED_CONTENT: Record<Exclude<PageKind, 'category' | 'not-found'>, (ctx: PageContext) => SafeHtml> = {
+type PageOfItsOwn = 'category' | 'not-found' | 'delete-account' | 'account-deleted';
+const FIXED_CONTENT: Record<Exclude<PageKind, PageOfItsOwn>, (ctx: PageContext) => SafeHtml> = {
   home: ({ lang }) => {
     const t = texts(lang);
     return html`<p class="muted">${t.tagline}</p>

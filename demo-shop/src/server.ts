@@ -27,6 +27,7 @@ import {
   handleShopPage,
   recoveryLangOf,
 } from './shopRoutes';
+import { ACCOUNT_DELETION_WORD, handleAccountDeletion } from './accountDeletion';
 import { APP_PREFIX, serveAppFile } from './staticFiles';
 
 export type ShopOptions = {
@@ -112,6 +113,9 @@ async function route(req: IncomingMessage, res: ServerResponse, shop: Shop): Pro
     return;
   }
   if (isLang(segment) && typeof bad.pages === 'number') return sendText(res, bad.pages, 'The shop is not available');
+  if (isLang(segment) && rest === ACCOUNT_DELETION_WORD) {
+    return handleAccountDeletion(req, res, segment, shop.store, shop.sessions);
+  }
   if (isLang(segment)) {
     if (restParts.length === 0) return redirect(res, `/${segment}/`);
     if (method === 'POST' && rest === PRESCRIPTION_WORD) {

@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TranslationKey } from '../i18n/translationKeys';
-import { useTranslate } from '../i18n/LocalizedFrame';
+import { useFixedTexts, useTranslate } from '../i18n/LocalizedFrame';
 import { useBackHandler } from '../ui/backHandlers';
+import { colors } from '../ui/theme';
 import { useCreateState } from '../ui/useScreenState';
 import { AccountForm } from './AccountForm';
 import { AccountRoot } from './AccountRoot';
@@ -16,6 +17,7 @@ import type { LoginScreenState } from './LoginScreenState';
 import { MainButton } from './MainButton';
 import { SignUpAppBar } from './SignUpAppBar';
 import { SignUpScreenState } from './SignUpScreenState';
+import { TermsPage } from './TermsPage';
 
 const genderTestIDs = ['signup-male', 'signup-female'];
 
@@ -23,6 +25,7 @@ const genderTestIDs = ['signup-male', 'signup-female'];
 export function SignUpScreen({ loginScreenState }: { loginScreenState: LoginScreenState }) {
   const state = useCreateState(() => new SignUpScreenState(loginScreenState));
   const t = useTranslate();
+  const fixed = useFixedTexts();
   const homePageState = loginScreenState.homePageState;
   useBackHandler(() => {
     homePageState.popPage();
@@ -108,6 +111,14 @@ export function SignUpScreen({ loginScreenState }: { loginScreenState: LoginScre
           </Text>
         </View>
         {state.termsError ? getMsg(t(state.termsError), 'signup-terms-error') : noMsg()}
+        <Text
+          style={[kLabelStyle, styles.link]}
+          role="link"
+          onPress={() => state.openTerms((url) => <TermsPage homePageState={homePageState} url={url} />)}
+          testID="signup-terms-link"
+        >
+          {fixed.termsLink}
+        </Text>
         <MainButton title={t('sign_up')} onPress={() => state.signUpPressed()} testID="signup-button" spacing={2} />
         <View style={styles.gap15} />
         <LinkLine
@@ -127,4 +138,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
   termsRow: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
+  link: { color: colors.brand, textDecorationLine: 'underline', paddingVertical: 8 },
 });

@@ -112,6 +112,24 @@ describe('pressing sign up', () => {
     state.termsTextTapped();
     expect(state.termsApproved).toBe(true);
   });
+
+  it('the terms link opens the terms page over the form, which keeps what was typed', () => {
+    globals.lang = 'en';
+    globals.termsLinks = 'terms-and-conditions';
+    const state = makeState({ first: 'Lina' });
+    const page = createElement('view');
+    const built: string[] = [];
+    state.openTerms((url) => (built.push(url), page));
+    expect(built).toEqual([`${globals.mainUrl1}en/terms-and-conditions`]);
+    expect(home.pushPage).toHaveBeenCalledWith(page);
+    expect([state.firstController.text, state.termsApproved]).toEqual(['Lina', false]);
+  });
+
+  it('the terms link opens nothing while the shop has given no terms page', () => {
+    globals.termsLinks = undefined;
+    makeState().openTerms(() => createElement('view'));
+    expect(home.pushPage).not.toHaveBeenCalled();
+  });
 });
 
 describe('the create-account request', () => {

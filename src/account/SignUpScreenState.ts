@@ -1,3 +1,6 @@
+import type { ReactElement } from 'react';
+
+import { encodeWholeUri } from '../catalogue/encodeWholeUri';
 import { FunctionCalls } from '../catalogue/FunctionCalls';
 import type { FormPart } from '../platform/types';
 import { log, logPrivate } from '../core/log';
@@ -14,6 +17,8 @@ import { TextController } from '../ui/TextController';
 import type { TranslationKey } from '../i18n/translationKeys';
 
 const CREATE_ACCOUNT_QUERY = '?fc=module&module=quorixmobileconnector';
+/** The terms page's operation number, as the shop URL builder knows it. */
+const TERMS = 1;
 
 export class SignUpScreenState extends ScreenState {
   readonly firstController = new TextController();
@@ -116,6 +121,18 @@ export class SignUpScreenState extends ScreenState {
   }
 
   /** The text beside the box only ticks it. */
+  /** Opens the terms and privacy page over this screen; without its link word, nothing opens. */
+  openTerms(page: (url: string) => ReactElement): void {
+    let url: string;
+    try {
+      url = encodeWholeUri(FunctionCalls.getoperationurl(TERMS));
+    } catch (error) {
+      log('the terms page has no address', error);
+      return;
+    }
+    this.loginScreenState.homePageState.pushPage(page(url));
+  }
+
   termsTextTapped(): void {
     if (this.termsApproved) return;
     this.termsChanged(true);

@@ -21,6 +21,7 @@ export class FunctionCalls {
   static getCatUrl = shopUrls.getCatUrl;
   static getSite = shopUrls.getSite;
   static getoperationurl = shopUrls.getoperationurl;
+  static accountDeletionUrl = shopUrls.accountDeletionUrl;
 
   static displayPleaseWait = pleaseWait.displayPleaseWait;
   static checkConnection = pleaseWait.checkConnection;

@@ -1,3 +1,4 @@
+import { settings } from '../core/settings';
 import { globals } from '../state/globals';
 import type { Categories } from '../records/Categories';
 
@@ -34,6 +35,11 @@ export function getCatUrl(category: Categories): string {
 /** Base of the password-recovery request; the shop serves it under "de/" for English. */
 export function getSite(): string {
   return globals.lang === 'en' ? globals.mainUrl1 + 'de/' : languagePrefix();
+}
+
+/** The shop's account-deletion page, in the language in force. */
+export function accountDeletionUrl(page: string = settings.accountDeletionPage): string {
+  return languagePrefix() + page;
 }
 
 /** An account-menu page: 1 terms, 2 contact, 8 my account, anything else logout. */

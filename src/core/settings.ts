@@ -13,6 +13,8 @@ export interface AppSettings {
   whatsappShortUrl: string;
   /** Other origins the shop's pages come from (comma-separated), trusted like that of mainUrl1. */
   shopOtherOrigins: string;
+  /** The shop's account-deletion page: a path under its language base (`<mainUrl1><lang>/`). */
+  accountDeletionPage: string;
 }
 
 /**
@@ -49,9 +51,21 @@ export function readSettings(extra: Partial<BuildSettings> | undefined, origin =
     whatsappSendUrl: text('whatsappSendUrl'),
     whatsappShortUrl: text('whatsappShortUrl'),
     shopOtherOrigins: text('shopOtherOrigins'),
+    accountDeletionPage: text('accountDeletionPage'),
   };
+}
+
+/** What the build is for (app.config.ts's APP_VARIANT). */
+export type BuildVariant = 'development' | 'preview' | 'production';
+
+/** The build's variant; one that cannot be read counts as a store build, the careful side. */
+export function readVariant(extra: { variant?: unknown } | undefined): BuildVariant {
+  const variant = extra?.variant;
+  return variant === 'development' || variant === 'preview' ? variant : 'production';
 }
 
 export const settings: AppSettings = readSettings(
   Constants.expoConfig?.extra?.settings as Partial<BuildSettings> | undefined,
 );
+
+export const buildVariant: BuildVariant = readVariant(Constants.expoConfig?.extra);

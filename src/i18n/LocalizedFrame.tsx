@@ -98,10 +98,15 @@ export function useTranslate(): (key: TranslationKey) => string {
   return (key) => translateIn(table, key);
 }
 
+/** The fixed texts in the language of the root view. */
+export function useFixedTexts(): FixedTexts {
+  const table = useAppLocalizations();
+  return fixedTexts(table.locale.languageCode === 'ar' ? 'ar' : 'en');
+}
+
 /** The screen-reader names of controls drawn as icons only, in the language of the root view. */
 export function useAccessibilityTexts(): FixedTexts['accessibility'] {
-  const table = useAppLocalizations();
-  return fixedTexts(table.locale.languageCode === 'ar' ? 'ar' : 'en').accessibility;
+  return useFixedTexts().accessibility;
 }
 
 /** What the web view itself says, in the language of the root view. */

@@ -18,6 +18,15 @@ const fixedTextTables = {
       redirected: 'The shop answered from another address, so nothing was sent on. Please try again later.',
     },
     signInNoAnswer: 'The shop did not answer the sign-in. Please try again.',
+    accountDeletion: {
+      tile: 'Delete my account',
+      title: 'Delete my account',
+      question:
+        "The shop's page opens, where you confirm the deletion. Your account and its details are then removed, and you are signed out.",
+      yes: 'Continue',
+      no: 'Cancel',
+    },
+    termsLink: 'Read the terms and the privacy policy',
     signInErrors: {
       [globals.errorPassword]: 'Password must contains at least 5 characters',
       [globals.errorEmail]: 'Please make sure of your email address',
@@ -47,6 +56,14 @@ const fixedTextTables = {
       redirected: 'ردّ المتجر من عنوان آخر، فلم يُرسَل شيء إليه. يرجى المحاولة لاحقًا.',
     },
     signInNoAnswer: 'لم يردّ المتجر على تسجيل الدخول. يرجى المحاولة مرة أخرى.',
+    accountDeletion: {
+      tile: 'حذف حسابي',
+      title: 'حذف حسابي',
+      question: 'ستُفتح صفحة المتجر لتأكيد الحذف. بعدها يُحذف حسابك وبياناته ويُسجَّل خروجك.',
+      yes: 'متابعة',
+      no: 'إلغاء',
+    },
+    termsLink: 'اقرأ الشروط والأحكام وسياسة الخصوصية',
     signInErrors: {
       [globals.errorPassword]: 'كلمة المرور يجب أن تتضمن 5 محارف على الأقل ',
       [globals.errorEmail]: 'يرجى التحقق من البريد الالكتروني',

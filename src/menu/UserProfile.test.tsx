@@ -47,6 +47,7 @@ describe('UserProfile', () => {
     expect(screen.getByTestId('account-email')).toHaveTextContent('lina@example.com');
     for (const text of ['Account', 'About', 'Velmar', 'Terms', 'Contact us', 'Sign out'])
       expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByTestId('account-delete')).toHaveTextContent('Delete my account');
   });
 
   it.each([
@@ -107,6 +108,37 @@ describe('_SettingsScreenState', () => {
     await expect(new _SettingsScreenState(home)[operation]()).resolves.toBeUndefined();
     expect(home.calls).toEqual([]);
     expect(home.showAccountPage).toBe(true);
+  });
+
+  describe('deleteAccount', () => {
+    it.each<[string, boolean, string[]]>([
+      ['goes on', true, [`changeUrl ${shop}en/delete-account`, 'setState']],
+      ['declines', false, []],
+    ])('when the shopper %s', async (_case, yes, calls) => {
+      const confirm = jest.fn(async () => yes);
+      await new _SettingsScreenState(home, confirm).deleteAccount();
+      expect(confirm).toHaveBeenCalledTimes(1);
+      expect(home.calls).toEqual(calls);
+      expect(home.showAccountPage).toBe(yes);
+    });
+
+    it('asks once, however often the tile is tapped while the question is open', async () => {
+      let answer: (yes: boolean) => void = () => {};
+      const confirm = jest.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+      const state = new _SettingsScreenState(home, confirm);
+      const first = state.deleteAccount();
+      await state.deleteAccount();
+      answer(true);
+      await first;
+      expect(confirm).toHaveBeenCalledTimes(1);
+      expect(home.calls).toEqual([`changeUrl ${shop}en/delete-account`, 'setState']);
+    });
+
+    it('opens the page in Arabic for an Arabic shopper', async () => {
+      globals.lang = 'ar';
+      await new _SettingsScreenState(home, async () => true).deleteAccount();
+      expect(home.calls[0]).toBe(`changeUrl ${shop}ar/delete-account`);
+    });
   });
 
   it('sign_out without the logout link word still signs out, but loads nothing', () => {

@@ -1,6 +1,7 @@
 import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { useTranslate } from '../i18n/LocalizedFrame';
+import { log } from '../core/log';
+import { useFixedTexts, useTranslate } from '../i18n/LocalizedFrame';
 import { globals } from '../state/globals';
 import { startAlignedText } from '../platform/writingDirection';
 import { colors, fontFamilyFor, fonts, readingColumn } from '../ui/theme';
@@ -27,6 +28,7 @@ interface Section {
 export function UserProfile({ homePageState }: { homePageState: HomePageApi }) {
   const state = useCreateState(() => new _SettingsScreenState(homePageState));
   const t = useTranslate();
+  const fixed = useFixedTexts();
 
   const sections: Section[] = [
     {
@@ -60,7 +62,16 @@ export function UserProfile({ homePageState }: { homePageState: HomePageApi }) {
     },
     {
       title: t('app_name'),
-      data: [{ icon: 'exit-to-app', title: t('Sign_out'), onPress: () => state.sign_out(), testID: 'account-signout' }],
+      data: [
+        { icon: 'exit-to-app', title: t('Sign_out'), onPress: () => state.sign_out(), testID: 'account-signout' },
+        {
+          icon: 'delete-forever',
+          title: fixed.accountDeletion.tile,
+          onPress: () =>
+            void state.deleteAccount().catch((error: unknown) => log('account deletion not opened', error)),
+          testID: 'account-delete',
+        },
+      ],
     },
   ];
 
@@ -72,6 +83,8 @@ export function UserProfile({ homePageState }: { homePageState: HomePageApi }) {
       sections={sections}
       keyExtractor={(tile) => tile.testID}
       stickySectionHeadersEnabled={false}
+      // The whole menu at once: it is short, and its last tile must be there to tap.
+      initialNumToRender={20}
       renderSectionHeader={({ section }) => (
         <Text style={styles.sectionTitle} role="heading">
           {section.title}

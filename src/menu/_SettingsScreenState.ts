@@ -6,6 +6,7 @@ import { globals } from '../state/globals';
 import { PrefCalls } from '../state/PrefCalls';
 import { ScreenState } from '../ui/ScreenState';
 import type { HomePageApi } from '../ui/HomePageApi';
+import { askAccountDeletion } from './DeleteAccountDialog';
 
 /** Operation numbers of the account pages, as the shop URL builder knows them. */
 const TERMS = 1;
@@ -18,7 +19,13 @@ const MY_ACCOUNT = 8;
  * information never supplied makes the URL builder throw; the operation then ends quietly.
  */
 export class _SettingsScreenState extends ScreenState {
-  constructor(readonly homePageState: HomePageApi) {
+  /** The deletion question is on screen: a second tap does not ask again. */
+  askingDeletion = false;
+
+  constructor(
+    readonly homePageState: HomePageApi,
+    private readonly confirmDeletion: () => Promise<boolean> = askAccountDeletion,
+  ) {
     super();
   }
 
@@ -43,6 +50,27 @@ export class _SettingsScreenState extends ScreenState {
 
   async openLinkContact(): Promise<void> {
     await this.openPage(CONTACT, (url) => log('url Is: ' + addressForLog(url)));
+  }
+
+  /**
+   * Asks once, then opens the shop's account-deletion page on the account tab. The page deletes
+   * the account after its own confirmation and says so on "Print" (the bridge then signs the
+   * shopper out here too).
+   */
+  async deleteAccount(): Promise<void> {
+    if (this.askingDeletion) return;
+    this.askingDeletion = true;
+    let yes: boolean;
+    try {
+      yes = await this.confirmDeletion();
+    } finally {
+      this.askingDeletion = false;
+    }
+    if (!yes) return;
+    const home = this.homePageState;
+    home.showAccountPage = true;
+    await home.changeUrl(encodeWholeUri(FunctionCalls.accountDeletionUrl()));
+    home.setState();
   }
 
   sign_out(): void {

@@ -13,6 +13,7 @@ export const MATERIAL_GLYPHS = {
   check: 58826,
   'chevron-left': 58827,
   'chevron-right': 58828,
+  'delete-forever': 59691,
   cloud: 58045,
   description: 59507,
   email: 57534,

@@ -130,11 +130,14 @@ export interface PushService {
   setLogLevel(consoleLevel: PushLogLevel, visualLevel: PushLogLevel): void;
   initialize(appId: string, iosSettings: { autoPrompt: boolean; inAppLaunchUrl: boolean }): void;
   setForegroundDisplay(display: 'notification'): void;
+  /** Whether asking would show the system's own prompt: false once the user has answered it. */
+  canRequestPermission(): Promise<boolean>;
   promptUserForPermission(fallbackToSettings: boolean): Promise<boolean>;
   onNotificationReceived(handler: (event: unknown) => void): void;
   onNotificationOpened(handler: (event: unknown) => void): void;
   onPermissionChanged(handler: (granted: boolean) => void): void;
   sendTags(tags: Record<string, string>): Promise<void>;
+  removeTags(names: string[]): Promise<void>;
 }
 
 export type ToastDuration = 'short' | 'long';

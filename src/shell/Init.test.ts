@@ -56,7 +56,8 @@ describe('Init.initialize', () => {
       ['setLogLevel', 'verbose', 'none'],
       ['initialize', globals.notification_channel, { autoPrompt: false, inAppLaunchUrl: false }],
       ['setForegroundDisplay', 'notification'],
-      ['promptUserForPermission', true],
+      ['canRequestPermission'],
+      ['promptUserForPermission', false],
       ['onNotificationReceived'],
       ['onNotificationOpened'],
       ['onPermissionChanged'],
@@ -112,6 +113,42 @@ describe('Init.initialize', () => {
     await jest.advanceTimersByTimeAsync(2000);
     expect(fakes.push.names()).toContain('sendTags');
     expect(loggedLines()).toContain('finished registering services');
+  });
+});
+
+describe('push permission and log level at start-up', () => {
+  const global = globalThis as { __DEV__?: boolean };
+  afterEach(() => {
+    global.__DEV__ = true;
+  });
+
+  it('asks a shopper who has not answered yet, without the fallback to Settings', async () => {
+    await runStartUp();
+    expect(fakes.push.calls).toContainEqual(['promptUserForPermission', false]);
+  });
+
+  it('shows a shopper who said no no dialog at all, and still registers', async () => {
+    fakes.push.canAsk = false;
+    const outcome = await runStartUp();
+    expect(outcome.error).toBeUndefined();
+    expect(fakes.push.names()).not.toContain('promptUserForPermission');
+    expect(fakes.push.names()).toContain('onPermissionChanged');
+  });
+
+  it('asks nothing when the permission state cannot be read', async () => {
+    fakes.push.canRequestPermission = () => Promise.reject(new Error('native module missing'));
+    const outcome = await runStartUp();
+    expect(outcome.error).toBeUndefined();
+    expect(fakes.push.names()).not.toContain('promptUserForPermission');
+  });
+
+  it.each<[string, boolean, string]>([
+    ['a development bundle', true, 'verbose'],
+    ['a release bundle', false, 'warn'],
+  ])('sets the console level of %s', async (_case, development, level) => {
+    global.__DEV__ = development;
+    await runStartUp();
+    expect(fakes.push.calls[0]).toEqual(['setLogLevel', level, 'none']);
   });
 });
 

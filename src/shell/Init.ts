@@ -2,8 +2,10 @@ import { FunctionCalls } from '../catalogue/FunctionCalls';
 import { services } from '../platform/services';
 import { globals } from '../state/globals';
 import { PrefCalls } from '../state/PrefCalls';
-import { log } from '../core/log';
+import { isDevelopmentBuild, log } from '../core/log';
+import { buildVariant } from '../core/settings';
 import { NotificationMessage } from './NotificationMessage';
+import { pushConsoleLevel } from './pushConsoleLevel';
 
 const APP_NAME = 'Caldera Store';
 const SETTLE_MS = 2000;
@@ -36,12 +38,14 @@ export class Init {
   static async initPlatformState(): Promise<void> {
     const push = services.push;
     // These three are fire-and-forget and must not fail the sequence.
-    unawaited('setLogLevel', () => push.setLogLevel('verbose', 'none'));
+    unawaited('setLogLevel', () => push.setLogLevel(pushConsoleLevel(buildVariant, isDevelopmentBuild()), 'none'));
     unawaited('initialize', () =>
       push.initialize(globals.notification_channel, { autoPrompt: false, inAppLaunchUrl: false }),
     );
     unawaited('setForegroundDisplay', () => push.setForegroundDisplay('notification'));
-    await push.promptUserForPermission(true);
+    // Only while the system can still show its own prompt, and never the fallback to Settings:
+    // a shopper who said no would otherwise be sent there by a dialog at every launch.
+    if (await canAskForPermission()) await push.promptUserForPermission(false);
     push.onNotificationReceived(() => {});
     push.onNotificationOpened(() => {});
     push.onPermissionChanged(() => {});
@@ -52,6 +56,15 @@ export class Init {
       const message = new NotificationMessage(`${profile.firstname} ${profile.lastname}`, APP_NAME, profile.email);
       await push.sendTags(message.toJson());
     }
+  }
+}
+
+async function canAskForPermission(): Promise<boolean> {
+  try {
+    return await services.push.canRequestPermission();
+  } catch (error) {
+    log('push permission state unknown: ' + String(error));
+    return false;
   }
 }
 

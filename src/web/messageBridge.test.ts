@@ -5,6 +5,7 @@ import { settings } from '../core/settings';
 import { loggedLines } from '../core/log';
 import { globals } from '../state/globals';
 import { PrefCalls } from '../state/PrefCalls';
+import { ProfileResponse } from '../records/ProfileResponse';
 import { processData, sendMessageLogin, sendSignInCall } from './messageBridge';
 import { NavigationControls } from './NavigationControls';
 
@@ -333,4 +334,42 @@ it('sendMessageLogin hides the web view and rebuilds', async () => {
   await sendMessageLogin(home);
   expect(home.isWebViewVisible).toBe(false);
   expect(home.calls).toEqual(['setState']);
+});
+
+describe('the shop saying it deleted the account', () => {
+  const deleted = JSON.stringify({ type: 'success', message: 'Account deleted' });
+
+  beforeEach(async () => {
+    await PrefCalls.init();
+    PrefCalls.storeData(Object.assign(new ProfileResponse(), customer));
+    PrefCalls.saveLoginInfo(customer.email, 'Secret1');
+    globals.logEmail = customer.email;
+    globals.logpassword = 'Secret1';
+  });
+
+  it('signs the shopper out, forgets the remembered sign-in and the push tags', async () => {
+    await post(deleted, 0);
+    await PrefCalls.flush();
+    const prefs = PrefCalls.sharedPreferences!;
+    expect(globals).toMatchObject({ isSignedOut: true, profileResponse: undefined, logEmail: '', logpassword: '' });
+    expect([prefs.getBool('isLogged'), prefs.getString('email'), prefs.getBool('saved_login')]).toEqual([
+      false,
+      '',
+      false,
+    ]);
+    expect(prefs.getString('login_email')).toBe('');
+    expect(fakes.secureStore.values.get('login_password')).toBe('');
+    expect(fakes.push.calls).toContainEqual(['removeTags', ['user_name', 'app_name', 'email']]);
+    expect(home.calls).toContain('setState');
+  });
+
+  it.each([
+    ['from another site', deleted, 'https://elsewhere.example'],
+    ['as an error', JSON.stringify({ type: 'error', message: 'Account deleted' }), shopOrigin],
+  ])('changes nothing when said %s', async (_case, text, origin) => {
+    await post(text, 0, origin);
+    expect(globals.isSignedOut).toBe(false);
+    expect(globals.logpassword).toBe('Secret1');
+    expect(fakes.push.names()).not.toContain('removeTags');
+  });
 });

@@ -9,6 +9,7 @@ import { positionScript, showsShopPage } from './pageCalls';
 import { readPageMessage, type PageMessage } from './pageMessage';
 import { PrefCalls } from '../state/PrefCalls';
 import { ProfileResponse } from '../records/ProfileResponse';
+import { forgetDeletedAccount } from './forgetDeletedAccount';
 import { handleSignInReply } from './signInReply';
 import { startSignInWait } from './signInWait';
 import { translate } from '../i18n/translate';
@@ -36,6 +37,10 @@ export async function processData(home: HomePageApi, text: string, origin: strin
     }
   }
   if (IsWhatsMessage(home, message)) return;
+  if (message.kind === 'account-deleted') {
+    forgetDeletedAccount(home);
+    return;
+  }
   switch (NavigationControls.messageId) {
     case globals.sendLogn:
       // Only an answer ends the wait: the page's other notices (the cart count, its own

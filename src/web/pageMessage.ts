@@ -13,9 +13,13 @@ export type PageMessage =
   | { kind: 'count'; fields: JsonObject }
   | { kind: 'customer-report'; fields: JsonObject }
   | { kind: 'sign-in-reply'; fields: JsonObject }
+  | { kind: 'account-deleted'; fields: JsonObject }
   | { kind: 'other'; fields: JsonObject | undefined };
 
 export type PageMessageKind = PageMessage['kind'];
+
+/** What the shop's account-deletion page posts once the account is gone. */
+export const ACCOUNT_DELETED = 'Account deleted';
 
 const has = (object: object, key: string) => Object.prototype.hasOwnProperty.call(object, key);
 
@@ -55,6 +59,8 @@ export function readPageMessage(text: string): PageMessage {
       return { kind: 'position', fields };
     case globals.messageItemCount:
       return { kind: 'count', fields };
+    case ACCOUNT_DELETED:
+      if (request.type === 'success') return { kind: 'account-deleted', fields };
   }
   if (has(fields, 'is_logged') && !has(fields, 'type')) return { kind: 'customer-report', fields };
   if (fields.type === 'error' || has(fields, 'customer')) return { kind: 'sign-in-reply', fields };

@@ -32,6 +32,9 @@ export const oneSignalPush: PushService = {
       event.getNotification().display(),
     );
   },
+  canRequestPermission() {
+    return OneSignal.Notifications.canRequestPermission();
+  },
   promptUserForPermission(fallbackToSettings) {
     return OneSignal.Notifications.requestPermission(fallbackToSettings);
   },
@@ -46,5 +49,8 @@ export const oneSignalPush: PushService = {
   },
   async sendTags(tags) {
     OneSignal.User.addTags(tags);
+  },
+  async removeTags(names) {
+    OneSignal.User.removeTags(names);
   },
 };

@@ -43,6 +43,9 @@ export const webPush: PushService = {
   setLogLevel: (consoleLevel, visualLevel) => log('push: log levels', consoleLevel, visualLevel),
   initialize: (appId) => log('push: initialize', appId),
   setForegroundDisplay: (display) => log('push: foreground display', display),
+  async canRequestPermission() {
+    return true;
+  },
   async promptUserForPermission(fallbackToSettings) {
     log('push: permission prompt, fallback to settings', fallbackToSettings);
     return false;
@@ -52,6 +55,9 @@ export const webPush: PushService = {
   onPermissionChanged: () => {},
   async sendTags(tags) {
     logPrivate('push: tags ', () => JSON.stringify(tags));
+  },
+  async removeTags(names) {
+    log('push: tags removed', names.join(', '));
   },
 };
 
