@@ -16,6 +16,7 @@ import { performance } from 'node:perf_hooks';
 import { menuWithCategories } from '../demo-shop/src/generatedMenu';
 import { MENU } from '../demo-shop/src/menu';
 import { decodeBody } from '../src/catalogue/decodeBody';
+import { decodeUtf8Ourselves } from '../src/core/utf8';
 import { getSiteInformation } from '../src/catalogue/siteInformation';
 import { installServices, type Services } from '../src/platform/services';
 import { KeyValuePreferenceProvider, type KeyValueBackend } from '../src/platform/shared/keyValuePreferences';
@@ -96,6 +97,10 @@ function steps(): void {
   let start = performance.now();
   const text = decodeBody(reply.body, reply.headers['content-type']);
   mark('decode', start);
+  // Where the platform's TextDecoder is not strict, our own decoder reads the body instead.
+  start = performance.now();
+  if (decodeUtf8Ourselves(reply.body) !== text) throw new Error('the decoders disagree');
+  mark('decode, ours', start);
   start = performance.now();
   const json: unknown = JSON.parse(text);
   mark('JSON.parse', start);

@@ -63,7 +63,10 @@ test('a password reset for a customer and for an unknown address', async ({ page
   await expect(page.getByTestId('login-screen')).toBeVisible();
 });
 
-test('offline, the please-wait dialog closes by itself with the connecting message', async ({ page, context }) => {
+test('offline, the connecting message shows and the please-wait dialog closes once the request has failed', async ({
+  page,
+  context,
+}) => {
   await openApp(page);
   await openLogin(page);
   await page.getByTestId('login-forget').click();
@@ -71,6 +74,7 @@ test('offline, the please-wait dialog closes by itself with the connecting messa
   await context.setOffline(true);
   await page.getByTestId('forgot-submit').click();
   await expect(toast(page, en.pleaseWait_connecting)).toBeVisible({ timeout: 15_000 });
+  await expect(toast(page, 'Could not reach the shop. Please check your connection and try again.')).toBeVisible();
   await expect(page.getByTestId('please-wait')).toHaveCount(0);
   await expect(page.getByTestId('forgot-screen')).toBeVisible();
 });

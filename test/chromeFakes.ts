@@ -19,6 +19,7 @@ export class HistoryController extends FakeWebViewController {
 /** The home screen as the back rules see it. */
 export class FakeBackHost extends FakeHomePage implements BackRulesHost {
   currentTab = 0;
+  isConnected: boolean | undefined;
   backPressCount = 0;
   lastBackPress: Date | undefined;
   /** The home screen's own web view, also its `webViewController`. */

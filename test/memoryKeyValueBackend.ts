@@ -13,6 +13,8 @@ export class MemoryKeyValueBackend implements KeyValueBackend {
   holding = false;
   /** The next write call fails with this error. */
   failNext: Error | undefined;
+  /** Decides, per write call (its line in `writes`), whether it fails and how long it takes. */
+  script: ((call: string) => { fail?: boolean; delayMs?: number }) | undefined;
   private held: (() => void)[] = [];
 
   async getAllKeys(): Promise<readonly string[]> {
@@ -22,13 +24,15 @@ export class MemoryKeyValueBackend implements KeyValueBackend {
     return keys.map((key) => [key, this.items.get(key) ?? null] as const);
   }
   async multiSet(pairs: readonly (readonly [string, string])[]): Promise<void> {
-    this.writes.push('multiSet ' + pairs.map(([key]) => key).join(','));
-    await this.arrive();
+    const call = 'multiSet ' + pairs.map(([key]) => key).join(',');
+    this.writes.push(call);
+    await this.arrive(call);
     for (const [key, value] of pairs) this.items.set(key, value);
   }
   async multiRemove(keys: readonly string[]): Promise<void> {
-    this.writes.push('multiRemove ' + keys.join(','));
-    await this.arrive();
+    const call = 'multiRemove ' + keys.join(',');
+    this.writes.push(call);
+    await this.arrive(call);
     for (const key of keys) this.items.delete(key);
   }
 
@@ -39,10 +43,12 @@ export class MemoryKeyValueBackend implements KeyValueBackend {
     for (const go of held) go();
   }
 
-  private async arrive(): Promise<void> {
-    if (this.writeDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.writeDelayMs));
+  private async arrive(call: string): Promise<void> {
+    const scripted = this.script?.(call) ?? {};
+    const delayMs = scripted.delayMs ?? this.writeDelayMs;
+    if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
     if (this.holding) await new Promise<void>((resolve) => this.held.push(resolve));
-    const failure = this.failNext;
+    const failure = scripted.fail ? new Error(`${call} failed`) : this.failNext;
     this.failNext = undefined;
     if (failure) throw failure;
   }

@@ -55,17 +55,18 @@ describe('the please-wait dialog', () => {
     expect(pleaseWait.alert?.isOpen).toBe(true);
   });
 
-  it('offline: tells the user, closes itself, and a late close by the caller leaves other dialogs alone', async () => {
+  it('offline: tells the user and stays until the caller closes it, which leaves other dialogs alone', async () => {
     fakes.hostLookup.answer = () => Promise.reject(new SocketError('Failed host lookup'));
     FunctionCalls.displayPleaseWait();
     await settle();
     expect(loggedLines()).toEqual(['not connected']);
     expect(fakes.toasts.shown).toEqual([{ text: 'pleaseWait_connecting', duration: 'long', gravity: 'bottom' }]);
-    expect(dialogs.snapshot()).toHaveLength(0);
+    expect(pleaseWait.alert?.isOpen).toBe(true);
 
+    FunctionCalls.dismussPleaseWait();
     const other = showDialog(() => null);
     FunctionCalls.dismussPleaseWait();
-    expect(other.isOpen).toBe(true);
+    expect([pleaseWait.alert?.isOpen, other.isOpen]).toEqual([false, true]);
   });
 
   it('a check that fails after the caller closed its dialog does not close the next one', async () => {

@@ -47,11 +47,11 @@ export function displayPleaseWait(_context?: unknown): DialogHandle<void> {
 }
 
 /**
- * Looks the connectivity host up. Offline: tells the user and closes the dialog this check was
- * started for, so a check that answers late never closes a newer dialog.
+ * Looks the connectivity host up. Offline: tells the user at once. The dialog stays: it closes
+ * when the caller's request ends, which then tells its own outcome; closing it here would leave
+ * a screen that ignores presses with nothing on it for as long as the request runs.
  */
 export async function checkConnection(_context?: unknown): Promise<void> {
-  const dialog = alert;
   try {
     const addresses = await services.hostLookup.lookup(settings.connectivityHost);
     if (addresses.length > 0 && addresses[0].rawAddress !== '') log('connected');
@@ -63,7 +63,6 @@ export async function checkConnection(_context?: unknown): Promise<void> {
       duration: 'long',
       gravity: 'bottom',
     });
-    dialog?.close();
   }
 }
 

@@ -171,7 +171,10 @@ describe('getSiteInformation download', () => {
 
   it('refreshes nothing when the reply cannot serve, and the next start downloads again', async () => {
     serve(jsonResponse(500, { message: 'Internal error' }));
-    await expect(startAt(new Date(2026, 2, 1, 12, 0))).rejects.toThrow('status 500');
+    await startAt(new Date(2026, 2, 1, 12, 0));
+    expect(loggedLines()).toContain(
+      'the menu reply cannot serve, the cached copy serves: HttpException: The menu request was answered with status 500',
+    );
     await PrefCalls.flush();
     expect(fakes.preferences.persisted().size).toBe(0);
     expect(fakes.files.files.size).toBe(0);
@@ -219,21 +222,33 @@ const STATUSES = [200, 203, 302, 404, 500, 503];
 const failure = (error: Error) => () => {
   throw error;
 };
-const FAILURES: [string, () => never][] = [
-  ['no network', failure(new SocketError('Failed host lookup'))],
-  ['a time-out', failure(new HttpTimeoutError('menu', 100000))],
-  ['a refused redirect', failure(new HttpRedirectError('menu', 302))],
+/** Requests that got no reply fail the step (and start-up with it); a refused redirect is a reply. */
+const FAILURES: [string, () => never, boolean][] = [
+  ['no network', failure(new SocketError('Failed host lookup')), true],
+  ['a time-out', failure(new HttpTimeoutError('menu', 100000)), true],
+  ['a refused redirect', failure(new HttpRedirectError('menu', 302)), false],
 ];
-type Outcome = [string, HttpResponse | (() => never), boolean];
+/** The menu's text with one byte that no UTF-8 text holds, inside a category's name. */
+const undecodable = (text: string, at = text.indexOf('Baby') + 2): HttpResponse => {
+  const body = new TextEncoder().encode(text);
+  return {
+    status: 200,
+    headers: { 'content-type': 'application/json' },
+    body: Uint8Array.from([...body.subarray(0, at), 0xff, ...body.subarray(at)]),
+  };
+};
+type Outcome = [string, HttpResponse | (() => never), applies: boolean, failsStep: boolean];
 const OUTCOMES: Outcome[] = [
   ...STATUSES.flatMap((status) =>
     BODIES.map(([body, value, good]): Outcome => [
       `${status} with ${body}`,
       jsonResponse(status, value),
       good && status < 300,
+      false,
     ]),
   ),
-  ...FAILURES.map(([name, thrown]): Outcome => [name, thrown, false]),
+  ['200 with bytes that are no UTF-8', undecodable(JSON.stringify(NEWER)), false, false],
+  ...FAILURES.map(([name, thrown, fails]): Outcome => [name, thrown, false, fails]),
 ];
 const DOWNLOADED = new Date(2026, 2, 1, 12, 0);
 const EIGHTH_DAY = new Date(2026, 2, 9, 12, 0);
@@ -254,13 +269,13 @@ describe('menu outcomes on the eighth day', () => {
     ['with a cached copy', true],
     ['on a first start', false],
   ])('%s', (_label, cached) => {
-    it.each(OUTCOMES)('%s', async (_case, reply, applies) => {
+    it.each(OUTCOMES)('%s', async (_case, reply, applies, failsStep) => {
       if (cached) await startAt(DOWNLOADED);
       const before = await stored();
       serve(reply);
       const start = startAt(EIGHTH_DAY);
-      if (applies) await start;
-      else await expect(start).rejects.toThrow();
+      if (failsStep) await expect(start).rejects.toThrow();
+      else await start;
 
       if (applies) {
         expect(await stored()).toEqual({
@@ -348,10 +363,12 @@ const malformedReply: fc.Arbitrary<HttpResponse | (() => never)> = fc.oneof(
     )
     .map(([status, body]) => jsonResponse(status, body)),
   fc.constantFrom(...FAILURES.map(([, thrown]) => thrown)),
+  fc.constantFrom<unknown>([], null).map((categories) => jsonResponse(200, { ...NEWER, categories })),
+  fc.integer({ min: 0, max: menuText.length }).map((at) => undecodable(menuText, at)),
 );
 
 describe('a good copy after any malformed reply', () => {
-  it('survives 1,000 of them: date, cache file and categories stay, and each start tries again', async () => {
+  it('survives 1,000 of them (no categories, undecodable bytes too): date, cache file and categories stay, and each start tries again', async () => {
     await startAt(DOWNLOADED);
     const good = await stored();
     let requests = fakes.http.requests.length;
@@ -368,4 +385,62 @@ describe('a good copy after any malformed reply', () => {
       { numRuns: 1000 },
     );
   });
+});
+
+describe('a menu reply without categories', () => {
+  const replies: [string, unknown][] = [
+    ['an empty list', []],
+    ['null', null],
+    ['no list', undefined],
+  ];
+
+  it.each(replies)(
+    '(%s) keeps the cached copy undated, and the next start downloads again',
+    async (_case, categories) => {
+      await startAt(DOWNLOADED);
+      const before = await stored();
+      serve(jsonResponse(200, { ...NEWER, categories }));
+      await startAt(EIGHTH_DAY);
+      expect(await stored()).toEqual(before);
+      expect(globals.categories?.map((entry) => entry.idCategory)).toEqual(['112']);
+      expect(globals.urlOffers).toBe('hot-offers');
+      serve(jsonResponse(200, NEWER));
+      await startAt(new Date(2026, 2, 10, 12, 0));
+      expect(fakes.http.requests).toHaveLength(3);
+      expect(globals.categories?.map((entry) => entry.idCategory)).toEqual(['113']);
+    },
+  );
+
+  it.each(replies)('(%s) with no cached copy serves this run only', async (_case, categories) => {
+    serve(jsonResponse(200, { ...NEWER, categories }));
+    await startAt(DOWNLOADED);
+    expect(globals.urlOffers).toBe('prices-drop');
+    expect(globals.categories ?? []).toEqual([]);
+    expect(await stored()).toEqual({
+      date: [undefined, undefined, undefined],
+      cache: undefined,
+      offers: 'prices-drop',
+    });
+    await startAt(new Date(2026, 2, 2, 12, 0));
+    expect(fakes.http.requests).toHaveLength(2);
+  });
+});
+
+/** The text in windows-1252, as a shop that declares Latin-1 sends it. */
+function windows1252(text: string): Uint8Array {
+  const high: Record<string, number> = { '€': 0x80, '–': 0x96, '’': 0x92 };
+  return Uint8Array.from([...text].map((char) => high[char] ?? char.charCodeAt(0)));
+}
+
+it('reads a reply labelled Latin-1 as the shop wrote it, and caches that text', async () => {
+  const name = 'Soins bébé – l’offre à 10 €';
+  const menu = { ...MENU, categories: [{ ...MENU.categories[0], name: names(name) }] };
+  serve({
+    status: 200,
+    headers: { 'content-type': 'application/json; charset=ISO-8859-1' },
+    body: windows1252(JSON.stringify(menu)),
+  });
+  await startAt(DOWNLOADED);
+  expect(globals.categories?.[0].name?.[0].value).toBe(name);
+  expect(fakes.files.files.get(CACHE)).toContain(name);
 });

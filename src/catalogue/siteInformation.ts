@@ -5,6 +5,7 @@ import { settings } from '../core/settings';
 import { globals } from '../state/globals';
 import { PrefCalls } from '../state/PrefCalls';
 import { PrefKeys } from '../state/prefKeys';
+import { HttpRedirectError, type HttpResponse } from '../platform/types';
 import { base64Encode } from './base64';
 import { decodeBody } from './decodeBody';
 import { menuProblem } from './menuCheck';
@@ -18,9 +19,11 @@ const DAY_MS = 86_400_000;
 
 /**
  * Once per start: serve the cached menu while it is fresh and its links are stored, else
- * download. Only a 2xx reply that holds both page lists is applied, written to the cache and
- * dated; after any other outcome the date and the cache file stay as they were, the cached copy
- * serves this run, the next start downloads again, and the failure is passed on.
+ * download. Only a 2xx reply that holds both page lists and some categories is applied, written
+ * to the cache and dated. A reply that cannot serve changes nothing stored: the cached copy
+ * serves this run and the next start downloads again; one that lacks only the categories serves
+ * this run where there is no cached copy. Only a request that got no reply (no connection, the
+ * time limit) fails the step: a reply of any kind lets start-up go on to push registration.
  *
  * A menu can be megabytes: each step after the parse runs in a task of its own.
  */
@@ -29,15 +32,31 @@ export async function getSiteInformation(): Promise<void> {
     readJson().catch((error: unknown) => log('Tried reading _file error: ' + String(error)));
     return;
   }
-  let record: SiteInformations;
+  let reply: MenuReply;
   try {
-    record = await downloadMenu();
+    reply = await downloadMenu();
   } catch (error) {
     log('menu download failed, the cached copy serves: ' + String(error));
     await readJson().catch((readError: unknown) => log('Tried reading _file error: ' + String(readError)));
     throw error;
   }
+  if (reply.kind === 'unusable') {
+    log('the menu reply cannot serve, the cached copy serves: ' + reply.reason);
+    await readJson().catch((error: unknown) => log('Tried reading _file error: ' + String(error)));
+    return;
+  }
   await nextTask();
+  if (reply.kind === 'no-categories') {
+    log('the menu reply has no categories; the cached copy serves if there is one');
+    const cached = await applyCacheFile().catch((error: unknown) => {
+      log('Tried reading _file error: ' + String(error));
+      return false;
+    });
+    // Not cached and not dated: an empty list is no week's menu.
+    if (!cached) putData(reply.record);
+    return;
+  }
+  const { record } = reply;
   putData(record);
   await nextTask();
   const object = record.toJson();
@@ -52,15 +71,36 @@ export async function getSiteInformation(): Promise<void> {
     .catch((error: unknown) => log('the download date was not saved: ' + String(error)));
 }
 
-/** The connector's menu, read and checked; rejects on anything that cannot serve as one. */
-async function downloadMenu(): Promise<SiteInformations> {
+/** What the connector's reply comes to. */
+type MenuReply =
+  | { kind: 'menu'; record: SiteInformations }
+  | { kind: 'no-categories'; record: SiteInformations }
+  | { kind: 'unusable'; reason: string };
+
+/** The connector's menu, read and checked; rejects only when no reply arrived. */
+async function downloadMenu(): Promise<MenuReply> {
   const client = services.http.createHttpClient();
-  const response = await client.send({
-    method: 'GET',
-    url: sitemainUrl(),
-    headers: { authorization: getSiteAuth() },
-    timeoutMs: DOWNLOAD_TIMEOUT_MS,
-  });
+  let response: HttpResponse;
+  try {
+    response = await client.send({
+      method: 'GET',
+      url: sitemainUrl(),
+      headers: { authorization: getSiteAuth() },
+      timeoutMs: DOWNLOAD_TIMEOUT_MS,
+    });
+  } catch (error) {
+    // A redirect is the server's answer, only not one we follow.
+    if (error instanceof HttpRedirectError) return { kind: 'unusable', reason: String(error) };
+    throw error;
+  }
+  try {
+    return await readMenuReply(response);
+  } catch (error) {
+    return { kind: 'unusable', reason: String(error) };
+  }
+}
+
+async function readMenuReply(response: HttpResponse): Promise<MenuReply> {
   log(String(response.status));
   const text = decodeBody(response.body, response.headers['content-type']);
   logPrivate('', text);
@@ -70,7 +110,9 @@ async function downloadMenu(): Promise<SiteInformations> {
   const record = SiteInformations.fromJson(json);
   const problem = menuProblem(record);
   if (problem) throw new TypeError('the menu reply cannot serve: ' + problem);
-  return record;
+  return record.categories && record.categories.length > 0
+    ? { kind: 'menu', record }
+    : { kind: 'no-categories', record };
 }
 
 class MenuStatusError extends Error {
@@ -137,10 +179,15 @@ async function _localFile(): Promise<string> {
 
 /** Applies the cache file. Read and parse failures are logged; a missing directory rejects. */
 export async function readJson(): Promise<void> {
+  await applyCacheFile();
+}
+
+/** As `readJson`; true when the cached copy was applied. */
+async function applyCacheFile(): Promise<boolean> {
   const file = await _localFile();
   const exists = await services.files.exists(file);
   log('0. File exists? ' + String(exists));
-  if (!exists) return;
+  if (!exists) return false;
   try {
     const jsonString = await services.files.readText(file);
     logPrivate('1.(_readJson) _jsonString: ', jsonString);
@@ -149,8 +196,10 @@ export async function readJson(): Promise<void> {
     const stored = StoredJson.fromJson(json);
     await nextTask();
     putData(stored.siteInfo);
+    return true;
   } catch (error) {
     log('Tried reading _file error: ' + String(error));
+    return false;
   }
 }
 

@@ -3,6 +3,8 @@
  * a value of another JSON type than the one asked for is a TypeError. A missing key and a null
  * value both read as null (absent).
  */
+import { ownValue } from './ownValue';
+
 export type JsonObject = Record<string, unknown>;
 
 export function isJsonObject(value: unknown): value is JsonObject {
@@ -16,9 +18,7 @@ export function asJsonObject(value: unknown, what: string): JsonObject {
 }
 
 /** Own keys only: "constructor" or "toString" must not be found on the prototype. */
-function field(json: JsonObject, key: string): unknown {
-  return Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
-}
+const field: (json: JsonObject, key: string) => unknown = ownValue;
 
 function mismatch(key: string, expected: string, value: unknown): TypeError {
   return new TypeError(`"${key}": expected ${expected}, got ${jsonType(value)}`);

@@ -1,3 +1,5 @@
+import { ownValue } from '../core/ownValue';
+
 export interface Locale {
   languageCode: string;
   countryCode?: string;
@@ -14,7 +16,7 @@ const DEPRECATED_LANGUAGE_CODES: Record<string, string> = {
 
 /** The current form of a language code ("iw" becomes "he"). */
 export function canonicalLanguageCode(code: string): string {
-  return DEPRECATED_LANGUAGE_CODES[code] ?? code;
+  return ownValue(DEPRECATED_LANGUAGE_CODES, code) ?? code;
 }
 
 export const englishUS: Locale = { languageCode: 'en', countryCode: 'US' };

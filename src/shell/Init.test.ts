@@ -1,4 +1,5 @@
 import { installFakeServices, jsonResponse, type FakeServices } from '../../test/fakes';
+import { HttpRedirectError, HttpTimeoutError, SocketError, type HttpResponse } from '../platform/types';
 import { seedPreferences } from '../../test/dataFakes';
 import { globals } from '../state/globals';
 import { Init } from './Init';
@@ -83,13 +84,6 @@ describe('Init.initialize', () => {
     expect(loggedLines()).not.toContain('finished registering services');
   });
 
-  it('fails when the menu has pages but no customer pages', async () => {
-    fakes.http.handler = () => jsonResponse(200, { pages: MENU.pages });
-    const outcome = await runStartUp();
-    expect(outcome.error).toBeInstanceOf(TypeError);
-    expect(fakes.push.calls).toEqual([]);
-  });
-
   it('goes on when the store cannot be loaded', async () => {
     fakes.preferences.failure = new Error('disk unavailable');
     const outcome = await runStartUp();
@@ -149,6 +143,44 @@ describe('push permission and log level at start-up', () => {
     global.__DEV__ = development;
     await runStartUp();
     expect(fakes.push.calls[0]).toEqual(['setLogLevel', level, 'none']);
+  });
+});
+
+/** What the connector's menu request can come to, and whether start-up then registers for push. */
+const bytes = (status: number, body: number[], contentType = 'application/json; charset=utf-8'): HttpResponse => ({
+  status,
+  headers: { 'content-type': contentType },
+  body: Uint8Array.from(body),
+});
+const thrown = (error: Error) => () => {
+  throw error;
+};
+const MENU_OUTCOMES: [string, (() => HttpResponse) | (() => never), boolean][] = [
+  ['the menu', () => jsonResponse(200, MENU), true],
+  ['an error reply of the connector', () => jsonResponse(500, { message: 'Internal error' }), true],
+  ['a 200 without page lists', () => jsonResponse(200, { message: 'maintenance' }), true],
+  ['a menu without customer pages', () => jsonResponse(200, { pages: MENU.pages }), true],
+  ['a menu without categories', () => jsonResponse(200, { ...MENU, categories: [] }), true],
+  ['an HTML error page', () => jsonResponse(502, '<html>Bad Gateway</html>', 'text/html'), true],
+  ['an empty body', () => jsonResponse(204, ''), true],
+  ['bytes that are no UTF-8', () => bytes(200, [0x7b, 0x22, 0xff, 0x22, 0x7d]), true],
+  ['a refused redirect', thrown(new HttpRedirectError('menu', 302)), true],
+  ['no connection', thrown(new SocketError('Failed host lookup')), false],
+  ['no connection, as fetch reports it', thrown(new TypeError('Network request failed')), false],
+  ['the time limit', thrown(new HttpTimeoutError('menu', 100000)), false],
+];
+
+describe('start-up after the menu request', () => {
+  it.each(MENU_OUTCOMES)('with %s', async (_case, handler, registers) => {
+    fakes.http.handler = handler;
+    const outcome = await runStartUp();
+    // The menu's steps take a few tasks before the closing pause starts.
+    await jest.advanceTimersByTimeAsync(100);
+    expect({
+      failed: outcome.error !== undefined,
+      registered: fakes.push.names().includes('initialize'),
+      finished: loggedLines().includes('finished registering services'),
+    }).toEqual({ failed: !registers, registered: registers, finished: registers });
   });
 });
 

@@ -1,3 +1,4 @@
+import { log } from '../core/log';
 import type { ToastOptions, Toasts } from '../platform/types';
 
 export interface ShownToast extends Required<Omit<ToastOptions, 'backgroundColor' | 'textColor' | 'fontSize'>> {
@@ -16,6 +17,11 @@ class ToastStore implements Toasts {
   private nextId = 1;
 
   show(options: ToastOptions): void {
+    // Texts come from pages and servers too: anything but a string would crash the view.
+    if (typeof options.text !== 'string') {
+      log(`a toast without a text (${typeof options.text}) was not shown`);
+      return;
+    }
     const toast: ShownToast = {
       id: this.nextId++,
       text: options.text,

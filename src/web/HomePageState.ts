@@ -57,6 +57,8 @@ export class HomePageState extends ScreenState implements BackRulesHost {
    */
   private pageFailure: object | undefined;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The view has left for good: checks that answer now change nothing and count nothing. */
+  private disposed = false;
 
   constructor(private readonly retries: PageRetries = pageRetries) {
     super();
@@ -82,6 +84,7 @@ export class HomePageState extends ScreenState implements BackRulesHost {
   }
 
   override dispose(): void {
+    this.disposed = true;
     this.stopErrorAnimation();
     this.stopRetryTimer();
   }
@@ -212,20 +215,23 @@ export class HomePageState extends ScreenState implements BackRulesHost {
     try {
       addresses = await services.hostLookup.lookup(settings.connectivityHost);
     } catch (error) {
+      if (this.disposed) return;
       if (!(error instanceof SocketError)) throw error;
       this.setState(() => {
         this.isConnected = false;
       });
       return;
     }
-    if (addresses.length === 0 || addresses[0].rawAddress === '') return;
-    // The network is up. After a failed page, only the check that this failure started decides.
-    if (this.pageFailure === undefined) {
+    if (this.disposed) return;
+    // No address (the probe ran out of time) says nothing about the network.
+    const unknown = addresses.length === 0 || addresses[0].rawAddress === '';
+    // After a failed page, only the check that this failure started decides; "unknown" is no
+    // reason to give up on the page, so it is tried again on the same schedule.
+    if (failure !== undefined && failure === this.pageFailure) this.afterPageFailure(failure);
+    else if (!unknown && this.pageFailure === undefined) {
       this.setState(() => {
         this.isConnected = true;
       });
-    } else if (failure === this.pageFailure) {
-      this.afterPageFailure(failure);
     }
   }
 

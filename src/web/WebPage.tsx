@@ -22,7 +22,8 @@ interface Props {
 /** The web page composite: the web view (or the offline view) with its loading indicator. */
 export function WebPage({ state, onTop }: Props) {
   const offline = state.isConnected === false;
-  useBackHandler(() => state._exitApp(), onTop && !offline);
+  // The offline view keeps the back rules: without them the back key would leave the app unasked.
+  useBackHandler(() => state._exitApp(), onTop);
   const names = useAccessibilityTexts();
   return (
     <View style={styles.fill}>

@@ -37,18 +37,24 @@ describe('the back key on the web page', () => {
     return { dialog, leave: await answer };
   }
 
-  it('asks only on every second press of a page that cannot go back', async () => {
-    const home = new FakeBackHost();
-    NavigationControls.cached_controller = home.webView;
+  /** Whether each of four presses opened the dialog; the dialog is declined, so none leaves. */
+  async function fourPresses(home: FakeBackHost): Promise<boolean[]> {
     const results = [];
     for (let i = 0; i < 4; i++) results.push(await press(home));
-    expect(results).toEqual([
-      { dialog: false, leave: false },
-      { dialog: true, leave: false },
-      { dialog: false, leave: false },
-      { dialog: true, leave: false },
-    ]);
+    expect(results.map((result) => result.leave)).toEqual([false, false, false, false]);
+    return results.map((result) => result.dialog);
+  }
+
+  it.each([
+    ['a page that cannot go back', 0, undefined],
+    ['the offline view, whatever the gone web view had behind it', 3, false],
+  ])('asks only on every second press on %s', async (_case, history, isConnected) => {
+    const home = new FakeBackHost(history);
+    home.isConnected = isConnected;
+    NavigationControls.cached_controller = home.webView;
+    expect(await fourPresses(home)).toEqual([false, true, false, true]);
     expect(loggedLines()).toEqual(['Pressesd 0', 'Pressesd 1', 'Pressesd 0', 'Pressesd 1']);
+    expect(home.webView.backs).toBe(0);
   });
 
   it('does not count a second press within the same instant, and keeps the time of the first', async () => {

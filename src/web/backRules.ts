@@ -9,6 +9,8 @@ import { isSecondBackPress } from '../ui/backPresses';
 /** What the back rules read and write of the home screen. */
 export interface BackRulesHost extends HomePageApi {
   currentTab: number;
+  /** False while the offline view stands in place of the web view. */
+  isConnected: boolean | undefined;
   backPressCount: number;
   lastBackPress: Date | undefined;
 }
@@ -57,11 +59,12 @@ export async function appBarBack(home: BackRulesHost): Promise<void> {
 }
 
 /**
- * The back key while the web page is shown. True lets the back action leave the screen. Only
+ * The back key while the web page (or the offline view in its place) is shown. True lets the back action leave the screen. Only
  * every second press on a page that cannot go back asks to leave.
  */
 export async function exitApp(home: BackRulesHost): Promise<boolean> {
-  const controller = NavigationControls.cached_controller;
+  // The offline view replaced the web view, and with it the pages it could go back to.
+  const controller = home.isConnected === false ? undefined : NavigationControls.cached_controller;
   if (controller && (await controller.canGoBack())) {
     log('onwill goback');
     await controller.goBack();

@@ -1,8 +1,9 @@
 import { FakeWebViewController } from '../../test/fakeHomePage';
 import { installFakeServices, type FakeServices } from '../../test/fakes';
-import { SocketError } from '../platform/types';
+import { SocketError, type HostAddress } from '../platform/types';
 import { globals } from '../state/globals';
 import { HomePageState } from './HomePageState';
+import { PageRetries } from './pageRetries';
 
 const shop = globals.mainUrl1;
 const STEP_MS = 50;
@@ -73,6 +74,29 @@ describe('a shop page that fails while the network is up', () => {
     home.onTabChange(2);
     await failingShopFor(15_000);
     expect(pausesBetween(loads.slice(later))).toEqual([1000, 2000, 4000]);
+  });
+
+  it('is tried on the same schedule when the probe times out and so cannot tell', async () => {
+    fakes.hostLookup.answer = async () => [];
+    await failingShopFor(60_000);
+    expect(pausesBetween(loads)).toEqual([1000, 2000, 4000]);
+    expect(home.isConnected).toBe(false);
+  });
+
+  it('a check that ends after the home screen is gone changes nothing and counts nothing', async () => {
+    const retries = new PageRetries();
+    const failed = jest.spyOn(retries, 'failed');
+    const answers: ((addresses: HostAddress[]) => void)[] = [];
+    fakes.hostLookup.answer = () => new Promise((resolve) => answers.push(resolve));
+    const gone = new HomePageState(retries);
+    gone.initState();
+    gone.onResourceError('net::ERR_CONNECTION_CLOSED');
+    const redraw = jest.fn();
+    gone.subscribe(redraw);
+    gone.dispose();
+    for (const answer of answers) answer([{ rawAddress: '1.2.3.4' }]);
+    await settle();
+    expect([redraw.mock.calls.length, failed.mock.calls.length, jest.getTimerCount()]).toEqual([0, 0, 0]);
   });
 
   it('a check started before the failure does not bring the failing page back', async () => {

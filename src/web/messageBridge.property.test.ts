@@ -172,3 +172,70 @@ it('while a sign-in waits, notices and reports never end it; a failure or a repl
     { numRuns: 5_000 },
   );
 });
+
+function readsAs(record: { fromJson(json: unknown): unknown }, fields: unknown): boolean {
+  try {
+    record.fromJson(fields);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The names a plain object answers to without holding them: `__proto__`, `constructor`, `toString`... */
+const prototypeName = fc.constantFrom(...Object.getOwnPropertyNames(Object.prototype));
+/** A JSON object text from its members, values given as JSON texts; JSON.parse makes "__proto__" an own key. */
+const objectText = (members: [string, string][]) =>
+  `{${members.map(([key, value]) => `${JSON.stringify(key)}:${value}`).join(',')}}`;
+const prototypeValue = fc.oneof(
+  prototypeName.map((name) => JSON.stringify(name)),
+  fc.constantFrom('null', '7', 'true', '{}'),
+  fc
+    .array(
+      fc.tuple(
+        prototypeName,
+        prototypeName.map((name) => JSON.stringify(name)),
+      ),
+      { maxLength: 3 },
+    )
+    .map(objectText),
+);
+const prototypeMessage = fc
+  .tuple(
+    fc.oneof(fc.constantFrom('error', 'success'), prototypeName),
+    prototypeName,
+    fc.array(fc.tuple(fc.oneof(prototypeName, fc.constantFrom('customer', 'num', 'is_logged')), prototypeValue), {
+      maxLength: 4,
+    }),
+  )
+  .map(([type, message, members]): string =>
+    objectText([['type', JSON.stringify(type)], ['message', JSON.stringify(message)], ...members]),
+  );
+
+it('handles messages named like the members of Object.prototype, and every toast gets a text', async () => {
+  await fc.assert(
+    fc.asyncProperty(
+      prototypeMessage,
+      fc.constantFrom(0, globals.message_get_customer_Id, globals.evallogin, globals.sendLogn),
+      fc.constantFrom('ar', 'en'),
+      async (text, messageId, lang) => {
+        const fakes = installFakeServices();
+        resetGlobalsForTests();
+        globals.lang = lang;
+        const home = new FakeHomePage(`${shop}en/`);
+        globals.isrequestlogn = messageId === globals.sendLogn;
+        NavigationControls.messageId = messageId;
+        await processData(home, text, shopOrigin);
+        await new Promise((resolve) => setImmediate(resolve));
+
+        for (const toast of fakes.toasts.shown) expect(typeof toast.text).toBe('string');
+        const fields = JSON.parse(text) as Record<string, unknown>;
+        // A refusal the app can read shows the shop's own message, whatever its name.
+        if (messageId === globals.sendLogn && fields.type === 'error' && readsAs(LoginResponse, fields)) {
+          expect(fakes.toasts.texts()).toEqual([fields.message]);
+        }
+      },
+    ),
+    { numRuns: 2_000 },
+  );
+});

@@ -229,6 +229,11 @@ describe('the sign-in reply', () => {
     ['Your account is locked', 'ar', 'Your account is locked'],
     ['Your account is locked', 'en', 'Your account is locked'],
     [null, 'en', MAKE_SURE],
+    // Names that a plain object finds on its prototype are messages like any other.
+    ...Object.getOwnPropertyNames(Object.prototype).flatMap((name): ToastCase[] => [
+      [name, 'en', name],
+      [name, 'ar', name],
+    ]),
   ];
 
   it.each(toastCases)('an error reply "%s" in %s shows "%s"', async (message, lang, text) => {

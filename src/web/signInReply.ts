@@ -1,5 +1,6 @@
 import type { JsonObject } from '../core/jsonFields';
 import { log } from '../core/log';
+import { ownValue } from '../core/ownValue';
 import { fixedTexts } from '../i18n/fixedTexts';
 import { translate } from '../i18n/translate';
 import { services } from '../platform/services';
@@ -13,7 +14,7 @@ import { endSignIn } from './signInWait';
 
 /** The toast text for a sign-in error message, in the language in force. */
 export function signInErrorText(message: string | null | undefined): string {
-  const known = message == null ? undefined : fixedTexts().signInErrors[message];
+  const known = message == null ? undefined : ownValue(fixedTexts().signInErrors, message);
   return known ?? message ?? translate('make_sure');
 }
 

@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { MemoryKeyValueBackend } from '../../../test/memoryKeyValueBackend';
 import { KeyValuePreferenceProvider } from './keyValuePreferences';
 
@@ -60,7 +62,7 @@ describe('the preference store', () => {
     expect(backend.items.has('pref:terms')).toBe(false);
   });
 
-  it('reports a failed write and goes on with the next changes', async () => {
+  it('reports a failed write and sends its keys again with the next changes', async () => {
     const backend = new MemoryKeyValueBackend();
     const onError = jest.fn();
     const store = await open(backend, onError);
@@ -70,8 +72,43 @@ describe('the preference store', () => {
     store.setString('terms', 'terms-page');
     await store.flush();
     expect(onError).toHaveBeenCalledWith(new Error('disk full'));
-    expect([...backend.items.keys()]).toEqual(['pref:terms']);
-    expect(store.getString('contact')).toBe('contact-us');
+    expect(Object.fromEntries(backend.items)).toEqual({ 'pref:contact': '"contact-us"', 'pref:terms': '"terms-page"' });
+  });
+
+  it('starts the next batch only once both writes of the last have ended, whatever they came to', async () => {
+    const backend = new MemoryKeyValueBackend();
+    const store = await open(backend);
+    store.setString('lang123', 'ar');
+    await store.flush();
+    // The set fails at once; the removal of the same batch takes a while.
+    backend.script = (call) =>
+      call === 'multiSet pref:contact' ? { fail: true } : call === 'multiRemove pref:lang123' ? { delayMs: 20 } : {};
+    store.setString('contact', 'contact-us');
+    store.remove('lang123');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    store.setString('lang123', 'en');
+    await store.flush();
+    expect(backend.writes.slice(1)).toEqual([
+      'multiSet pref:contact',
+      'multiRemove pref:lang123',
+      'multiSet pref:lang123,pref:contact',
+    ]);
+    expect(Object.fromEntries(backend.items)).toEqual({ 'pref:lang123': '"en"', 'pref:contact': '"contact-us"' });
+  });
+
+  it('reports done only once the device holds what memory holds', async () => {
+    const backend = new MemoryKeyValueBackend();
+    const store = await open(backend);
+    let failing = true;
+    backend.script = () => ({ fail: failing });
+    store.setBool('isLogged', true);
+    let done = false;
+    const flushed = store.flush().then(() => (done = true));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect([done, backend.items.size]).toEqual([false, 0]);
+    failing = false;
+    await flushed;
+    expect(backend.items.get('pref:isLogged')).toBe('true');
   });
 
   it('ignores entries of others and texts it cannot read', async () => {
@@ -88,4 +125,47 @@ describe('the preference store', () => {
       true,
     ]);
   });
+});
+
+type Change = { key: string; value: string | number | boolean | undefined; waitMs: number };
+const KEYS = ['lang123', 'isLogged', 'email', 'import_link_day'];
+const change: fc.Arbitrary<Change> = fc.record({
+  key: fc.constantFrom(...KEYS),
+  value: fc.oneof(fc.string({ maxLength: 3 }), fc.integer(), fc.boolean(), fc.constant(undefined)),
+  waitMs: fc.constantFrom(0, 0, 1, 3),
+});
+
+/** A small seeded generator (mulberry32): the same seed, the same draws. */
+function draws(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+it('after any run with one write call in five failing, leaving finds the device holding what memory holds', async () => {
+  await fc.assert(
+    fc.asyncProperty(fc.array(change, { minLength: 1, maxLength: 25 }), fc.integer(), async (changes, seed) => {
+      const backend = new MemoryKeyValueBackend();
+      const draw = draws(seed);
+      backend.script = () => ({ fail: draw() < 0.2, delayMs: Math.floor(draw() * 4) });
+      const store = await open(backend);
+      for (const { key, value, waitMs } of changes) {
+        if (value === undefined) store.remove(key);
+        else if (typeof value === 'string') store.setString(key, value);
+        else if (typeof value === 'number') store.setInt(key, value);
+        else store.setBool(key, value);
+        if (waitMs > 0) await new Promise((resolve) => setTimeout(resolve, waitMs));
+      }
+      const values = (s: typeof store) => KEYS.map((key) => [key, s.getString(key) ?? s.getInt(key) ?? s.getBool(key)]);
+      await store.flush();
+      backend.script = undefined;
+      expect(values(await open(backend))).toEqual(values(store));
+    }),
+    { numRuns: 200 },
+  );
 });

@@ -24,15 +24,28 @@ export function fromStoredEntry(backendKey: string, text: string | null): [strin
   return value === undefined ? undefined : [backendKey.slice(PREFIX.length), value];
 }
 
+/** Pauses before failed keys are written again, growing; the last repeats. */
+const RETRY_PAUSES_MS = [100, 500, 2_000, 10_000];
+/** The pause while someone waits for the writes (leaving the app): its bound is theirs. */
+const FLUSH_RETRY_PAUSE_MS = 50;
+
 /**
  * Typed values kept in memory. Changes wait in one batch and reach the backend together (one
  * multiSet, one multiRemove), so waiting for them costs one write however many keys changed;
- * changes made while a batch is being written go out in the next one.
+ * changes made while a batch is being written go out in the next one. Batches run strictly one
+ * after another: the next starts only once both calls of the last have ended, however they
+ * ended, so an older write can never land after a newer one. The keys of a failed call go out
+ * again with the next batch (after a pause) unless they have changed since, until the device
+ * holds what memory holds.
  */
 export class KeyValuePreferenceStore implements PreferenceStore {
   /** Backend key to its new text, or null for a removal; the last change of a key wins. */
   private batch = new Map<string, string | null>();
   private writing: Promise<void> | undefined;
+  /** Someone waits for the writes: failed keys are tried again soon. */
+  private flushWanted = false;
+  /** Ends the pause before a retry at once. */
+  private wake: (() => void) | undefined;
 
   constructor(
     private readonly backend: KeyValueBackend,
@@ -69,9 +82,12 @@ export class KeyValuePreferenceStore implements PreferenceStore {
     this.values.delete(key);
     this.change(PREFIX + key, null);
   }
-  /** Resolves once every change made so far has reached the backend (or failed and was reported). */
+  /** Resolves once every change made so far has reached the backend; a failed write is tried again. */
   flush(): Promise<void> {
-    return this.writing ?? Promise.resolve();
+    if (!this.writing) return Promise.resolve();
+    this.flushWanted = true;
+    this.wake?.();
+    return this.writing;
   }
 
   private put(key: string, value: StoredValue): void {
@@ -88,25 +104,61 @@ export class KeyValuePreferenceStore implements PreferenceStore {
   private async writeBatches(): Promise<void> {
     // The writes of one synchronous step (a sign-in stores a dozen keys) gather into one batch.
     await Promise.resolve();
+    let failuresInARow = 0;
     while (this.batch.size > 0) {
       const batch = this.batch;
       this.batch = new Map();
-      const sets: [string, string][] = [];
-      const removals: string[] = [];
-      for (const [backendKey, text] of batch) {
-        if (text === null) removals.push(backendKey);
-        else sets.push([backendKey, text]);
+      const failed = await this.writeBatch(batch);
+      if (failed.size === 0) {
+        failuresInARow = 0;
+        continue;
       }
-      try {
-        await Promise.all([
-          sets.length > 0 ? this.backend.multiSet(sets) : undefined,
-          removals.length > 0 ? this.backend.multiRemove(removals) : undefined,
-        ]);
-      } catch (error) {
-        this.onWriteError(error);
-      }
+      // A key changed since has its newer change in the batch already.
+      for (const [backendKey, text] of failed) if (!this.batch.has(backendKey)) this.batch.set(backendKey, text);
+      failuresInARow += 1;
+      const pauseMs = this.flushWanted
+        ? FLUSH_RETRY_PAUSE_MS
+        : RETRY_PAUSES_MS[Math.min(failuresInARow, RETRY_PAUSES_MS.length) - 1];
+      await this.pause(pauseMs);
     }
     this.writing = undefined;
+    this.flushWanted = false;
+  }
+
+  /** One batch: both calls run to their end; gives back the changes that did not reach the device. */
+  private async writeBatch(batch: Map<string, string | null>): Promise<Map<string, string | null>> {
+    const sets: [string, string][] = [];
+    const removals: string[] = [];
+    for (const [backendKey, text] of batch) {
+      if (text === null) removals.push(backendKey);
+      else sets.push([backendKey, text]);
+    }
+    const [setOutcome, removalOutcome] = await Promise.allSettled([
+      sets.length > 0 ? Promise.resolve().then(() => this.backend.multiSet(sets)) : undefined,
+      removals.length > 0 ? Promise.resolve().then(() => this.backend.multiRemove(removals)) : undefined,
+    ]);
+    const failed = new Map<string, string | null>();
+    if (setOutcome.status === 'rejected') {
+      this.onWriteError(setOutcome.reason);
+      for (const [backendKey, text] of sets) failed.set(backendKey, text);
+    }
+    if (removalOutcome.status === 'rejected') {
+      this.onWriteError(removalOutcome.reason);
+      for (const backendKey of removals) failed.set(backendKey, null);
+    }
+    return failed;
+  }
+
+  private pause(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        this.wake = undefined;
+        resolve();
+      };
+      const timer = setTimeout(done, ms);
+      this.wake = done;
+    });
   }
 }
 
