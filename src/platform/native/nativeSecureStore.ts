@@ -4,9 +4,9 @@ import type { SecureCredentialStore } from '../types';
 
 /**
  * Readable on this device only, and only while it is unlocked: an iOS keychain item of the
- * default kind travels in encrypted backups to another device. The keychain keeps an item's
- * access class when its value is updated, so these items live under a keychain service of their
- * own, and a value an earlier build stored under the default service is moved there when read.
+ * default kind travels in encrypted backups to another device. These items live under a keychain
+ * service of their own, so a value an earlier build stored under the default service (with the
+ * default access) is told apart, and moved there when read.
  */
 export const DEVICE_ONLY: SecureStore.SecureStoreOptions = {
   keychainService: 'app.this-device-only',
