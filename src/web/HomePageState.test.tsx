@@ -72,6 +72,19 @@ describe('the tab handler', () => {
     });
   });
 
+  it.each<[number, Partial<typeof globals>, string]>([
+    [0, {}, 'en/'],
+    [3, { urlBrands: 'brands' }, 'en/brands'],
+    [4, { urlCart: 'cart' }, 'en/cart'],
+    // A link word not loaded yet: the language base.
+    [3, { urlBrands: undefined }, 'en/'],
+  ])('starts shop tab %i with its page (%o): base + %s', (tab, links, path) => {
+    created();
+    Object.assign(globals, links);
+    home.onTabChange(tab);
+    expect(WebViewNavStatics.mainUrl).toBe('https://shop.example/' + path);
+  });
+
   it.each([0, 2, 3, 4, 5])('leaves a category page behind on tab %i, so its back key asks to leave', (tab) => {
     created();
     globals.isEnterCategory = true;
