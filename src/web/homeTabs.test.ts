@@ -1,18 +1,24 @@
-import { homeTabs, type HomeTab } from './homeTabs';
+import { homeTabs, type HomeTab, type TabShows } from './homeTabs';
 
-describe('the home tabs', () => {
-  it('are the six tabs of the bar, in order, each with its icon, label and body', () => {
-    expect(homeTabs).toEqual<HomeTab[]>([
-      { index: 0, icon: 'home', labelKey: 'home', shows: { kind: 'shop-page' } },
-      { index: 1, icon: 'category', labelKey: 'categories', shows: { kind: 'categories' } },
-      { index: 2, icon: 'map', labelKey: 'hot_offer', shows: { kind: 'shop-page', link: 'urlOffers' } },
-      { index: 3, icon: 'local-offer', labelKey: 'brands', shows: { kind: 'shop-page', link: 'urlBrands' } },
-      { index: 4, icon: 'shopping-cart', labelKey: 'cart', shows: { kind: 'shop-page', link: 'urlCart' } },
-      { index: 5, icon: 'person', labelKey: 'account', shows: { kind: 'account' } },
-    ]);
-  });
+type Row = [HomeTab['index'], HomeTab['icon'], HomeTab['labelKey'], TabShows['kind'], string?];
 
-  it('stand at their own index', () => {
-    expect(homeTabs.map((tab) => tab.index)).toEqual(homeTabs.map((_tab, position) => position));
+// The bar's contract: indices (and so the testIDs tab-0 … tab-5), icons, labels and bodies.
+const expected: Row[] = [
+  [0, 'home', 'home', 'shop-page'],
+  [1, 'category', 'categories', 'categories'],
+  [2, 'map', 'hot_offer', 'shop-page', 'urlOffers'],
+  [3, 'local-offer', 'brands', 'shop-page', 'urlBrands'],
+  [4, 'shopping-cart', 'cart', 'shop-page', 'urlCart'],
+  [5, 'person', 'account', 'account'],
+];
+
+it('the home tabs are the six of the bar, each at its index with its icon, label and body', () => {
+  const rows = homeTabs.map((tab, position): Row => {
+    const link = tab.shows.kind === 'shop-page' ? tab.shows.link : undefined;
+    expect(tab.index).toBe(position);
+    return link
+      ? [tab.index, tab.icon, tab.labelKey, tab.shows.kind, link]
+      : [tab.index, tab.icon, tab.labelKey, tab.shows.kind];
   });
+  expect(rows).toEqual(expected);
 });
