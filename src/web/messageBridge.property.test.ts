@@ -7,6 +7,7 @@ import { globals, resetGlobalsForTests } from '../state/globals';
 import { PrefCalls } from '../state/PrefCalls';
 import { processData, sendSignInCall } from './messageBridge';
 import { NavigationControls } from './NavigationControls';
+import { ACCOUNT_DELETED } from './pageMessage';
 import { ErrorLoginResponse } from '../records/ErrorLoginResponse';
 import { LoginResponse } from '../records/LoginResponse';
 import { ProfileResponse } from '../records/ProfileResponse';
@@ -15,13 +16,15 @@ const shop = globals.mainUrl1;
 const shopOrigin = new URL(shop).origin;
 
 const anyText = fc.oneof(fc.string(), fc.string({ unit: 'binary' }));
+// The names the bridge and the sign-in replies know, as production spells them.
 const knownMessage = fc.constantFrom(
-  'Invalid password',
-  'Invalid email address',
-  'Authentication failed.',
-  'Get Location',
-  'Get Count',
-  'open Whatsapp',
+  globals.errorPassword,
+  globals.errorEmail,
+  globals.authFalied,
+  globals.messageLocation,
+  globals.messageItemCount,
+  globals.messageWhatsApp,
+  ACCOUNT_DELETED,
   'Signed in',
 );
 const looseValue = fc.oneof(anyText, fc.integer(), fc.boolean(), fc.constant(null));
@@ -161,7 +164,10 @@ it('while a sign-in waits, notices and reports never end it; a failure or a repl
       const fields = fieldsOf(text);
       let isNotice = false;
       try {
-        isNotice = notices.includes(ErrorLoginResponse.fromJson(fields).message ?? '');
+        const request = ErrorLoginResponse.fromJson(fields);
+        isNotice =
+          notices.includes(request.message ?? '') ||
+          (request.message === ACCOUNT_DELETED && request.type === 'success');
       } catch {
         // Not readable as a request of the page.
       }
