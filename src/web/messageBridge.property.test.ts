@@ -7,7 +7,7 @@ import { globals, resetGlobalsForTests } from '../state/globals';
 import { PrefCalls } from '../state/PrefCalls';
 import { processData, sendSignInCall } from './messageBridge';
 import { NavigationControls } from './NavigationControls';
-import { ACCOUNT_DELETED } from './pageMessage';
+import { ACCOUNT_DELETED, pageRequests } from './pageMessage';
 import { ErrorLoginResponse } from '../records/ErrorLoginResponse';
 import { LoginResponse } from '../records/LoginResponse';
 import { ProfileResponse } from '../records/ProfileResponse';
@@ -16,15 +16,13 @@ const shop = globals.mainUrl1;
 const shopOrigin = new URL(shop).origin;
 
 const anyText = fc.oneof(fc.string(), fc.string({ unit: 'binary' }));
-// The names the bridge and the sign-in replies know, as production spells them.
+// The page's requests as the decoder knows them, and the sign-in replies' messages.
+const requestNames = pageRequests.map(([name]) => name);
 const knownMessage = fc.constantFrom(
+  ...requestNames,
   globals.errorPassword,
   globals.errorEmail,
   globals.authFalied,
-  globals.messageLocation,
-  globals.messageItemCount,
-  globals.messageWhatsApp,
-  ACCOUNT_DELETED,
   'Signed in',
 );
 const looseValue = fc.oneof(anyText, fc.integer(), fc.boolean(), fc.constant(null));
@@ -147,7 +145,6 @@ function fieldsOf(text: string): Record<string, unknown> | undefined {
 }
 
 it('while a sign-in waits, notices and reports never end it; a failure or a reply naming a customer does', async () => {
-  const notices = [globals.messageWhatsApp, globals.messageLocation, globals.messageItemCount];
   await fc.assert(
     fc.asyncProperty(message, async (text) => {
       installFakeServices();
@@ -166,8 +163,8 @@ it('while a sign-in waits, notices and reports never end it; a failure or a repl
       try {
         const request = ErrorLoginResponse.fromJson(fields);
         isNotice =
-          notices.includes(request.message ?? '') ||
-          (request.message === ACCOUNT_DELETED && request.type === 'success');
+          requestNames.includes(request.message ?? '') &&
+          (request.message !== ACCOUNT_DELETED || request.type === 'success');
       } catch {
         // Not readable as a request of the page.
       }
