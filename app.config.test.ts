@@ -1,4 +1,7 @@
+import { readFileSync } from 'node:fs';
+
 import { DEMO, readBuildConfiguration } from './app.config';
+import schema from './src/core/settingsSchema.json';
 
 const STORE = {
   SHOP_BASE_URL: 'https://shop.velmar.example/',
@@ -100,5 +103,21 @@ describe('the build settings', () => {
   it('let a production build on EAS take its build number from EAS', () => {
     const build = readBuildConfiguration({ ...STORE, APP_VARIANT: 'production', BUILD_NUMBERS_FROM_EAS: 'true' });
     expect(build.buildNumber).toBe(1);
+  });
+});
+
+describe('the documentation of the settings', () => {
+  const variables = [...Object.values(schema.app), ...Object.values(schema.build)].map((spec) => spec.env).sort();
+  const read = (file: string) => readFileSync(`${__dirname}/${file}`, 'utf8');
+  const settingsSection = (readme: string) => readme.split(/^## Settings$/m)[1].split(/^## /m)[0];
+
+  it.each<[string, () => string[]]>([
+    ['.env.example', () => [...read('.env.example').matchAll(/^([A-Z][A-Z0-9_]*)=/gm)].map((line) => line[1])],
+    [
+      "the README's table",
+      () => [...settingsSection(read('README.md')).matchAll(/^\| `([A-Z][A-Z0-9_]*)` \|/gm)].map((row) => row[1]),
+    ],
+  ])('%s names every setting of the table, once, and no other', (_file, named) => {
+    expect(named().sort()).toEqual(variables);
   });
 });

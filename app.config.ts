@@ -3,6 +3,9 @@ import { domainToASCII } from 'node:url';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import type { BuildSettings } from './src/core/settings';
+import type { AppSettingName, AppSettings, SettingSpec, SettingsSchema } from './src/core/settingsSchema';
+// The table itself as JSON: Node loads it here without a TypeScript step.
+import schemaJson from './src/core/settingsSchema.json';
 
 /**
  * The app's build settings come from the environment (Expo loads `.env` first). This file is
@@ -32,23 +35,13 @@ export const DEMO = {
 const MAX_BUILD_NUMBER = 2_100_000_000;
 
 /** What a store build cannot do without. */
-const REQUIRED_FOR_STORES = ['SHOP_BASE_URL', 'SHOP_WEBSERVICE_KEY', 'ONESIGNAL_APP_ID'] as const;
+const schema = schemaJson as SettingsSchema;
+const appSettingNames = Object.keys(schema.app) as AppSettingName[];
+/** Every variable, the app's and the build's. */
+const allSettings: readonly SettingSpec[] = [...Object.values(schema.app), ...Object.values(schema.build)];
 
-const FORMATS: Readonly<Record<string, [RegExp, string]>> = {
-  SHOP_WEBSERVICE_KEY: [/^[A-Z0-9]{32}$/, '32 upper-case letters and digits'],
-  ONESIGNAL_APP_ID: [/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i, 'a UUID'],
-  ONESIGNAL_MODE: [/^(development|production)$/, '"development" or "production"'],
-  APPLE_TEAM_ID: [/^[A-Z0-9]{10}$/, 'the 10 letters and digits of the Apple team id'],
-  APP_BUILD_NUMBER: [/^[1-9][0-9]{0,9}$/, 'a whole number from 1 up'],
-  // A path under the shop's language base: never another site, never out of the base.
-  ACCOUNT_DELETION_PAGE: [
-    /^(?![a-z][a-z0-9+.-]*:|\/)(?!.*(^|\/)\.\.(\/|$))[^\s\\#]+$/i,
-    "a path under the shop's language base (such as delete-account), not an address",
-  ],
-};
-
-/** Where the demo shop serves its account-deletion page, under `<SHOP_BASE_URL><lang>/`. */
-const DEFAULT_ACCOUNT_DELETION_PAGE = 'delete-account';
+/** What a store build cannot do without. */
+const REQUIRED_FOR_STORES = allSettings.filter((spec) => spec.requiredForStores).map((spec) => spec.env);
 
 export interface BuildConfiguration {
   variant: Variant;
@@ -83,7 +76,7 @@ export function readBuildConfiguration(env: Environment): BuildConfiguration {
   const value = (name: string): string => env[name]?.trim() ?? '';
   const problems: string[] = [];
 
-  const variantText = value('APP_VARIANT') || 'development';
+  const variantText = value(schema.build.variant.env) || schema.build.variant.fallback;
   const variant = VARIANTS.find((known) => known === variantText);
   if (!variant) problems.push(`APP_VARIANT is "${variantText}"; it must be one of ${VARIANTS.join(', ')}`);
   const forStores = variant !== 'development';
@@ -92,9 +85,11 @@ export function readBuildConfiguration(env: Environment): BuildConfiguration {
     const missing = REQUIRED_FOR_STORES.filter((name) => value(name) === '');
     if (missing.length > 0) problems.push(`${missing.join(', ')} ${missing.length > 1 ? 'are' : 'is'} missing`);
   }
-  for (const [name, [pattern, expected]] of Object.entries(FORMATS)) {
+  for (const { env: name, format } of allSettings) {
     const given = value(name);
-    if (given !== '' && !pattern.test(given)) problems.push(`${name} must be ${expected}`);
+    if (format && given !== '' && !new RegExp(format.pattern, format.flags).test(given)) {
+      problems.push(`${name} must be ${format.expected}`);
+    }
   }
 
   /** The setting in its ASCII form; a host that is no domain name is a problem. */
@@ -106,14 +101,19 @@ export function readBuildConfiguration(env: Environment): BuildConfiguration {
       return text;
     }
   };
-  const shopBaseUrl = address('SHOP_BASE_URL');
-  const shopOtherOrigins = value('SHOP_OTHER_ORIGINS')
-    .split(',')
-    .map((origin) => origin.trim())
-    .filter((origin) => origin !== '')
-    .map((origin) => address('SHOP_OTHER_ORIGINS', origin))
-    .join(',');
-  const connectivityHost = address('CONNECTIVITY_HOST');
+  const given = (spec: SettingSpec): string => {
+    if (spec.form === 'address') return address(spec.env);
+    if (spec.form !== 'addresses') return value(spec.env);
+    return value(spec.env)
+      .split(',')
+      .map((origin) => origin.trim())
+      .filter((origin) => origin !== '')
+      .map((origin) => address(spec.env, origin))
+      .join(',');
+  };
+  const written = Object.fromEntries(appSettingNames.map((name) => [name, given(schema.app[name])])) as AppSettings;
+  const shopBaseUrl = written.mainUrl1;
+  const shopOtherOrigins = written.shopOtherOrigins;
   if (forStores) {
     // The page bridge trusts these origins like the shop's own: a store build trusts no plain http.
     const plain = shopOtherOrigins.split(',').filter((origin) => origin !== '' && !/^https:\/\//i.test(origin));
@@ -144,7 +144,12 @@ export function readBuildConfiguration(env: Environment): BuildConfiguration {
     throw new Error(`The ${variantText} build settings are not usable:\n- ${problems.join('\n- ')}`);
   }
 
-  const demo = (demoValue: string): string => (forStores ? '' : demoValue);
+  const demo = (demoValue: string | undefined): string => (forStores ? '' : (demoValue ?? ''));
+  const settings = { localShopUrl: demo(DEMO.localShopUrl) } as BuildSettings;
+  for (const name of appSettingNames) {
+    const spec = schema.app[name];
+    settings[name] = written[name] || spec.fallback || demo((DEMO as Partial<Record<AppSettingName, string>>)[name]);
+  }
   const otherHosts = shopOtherOrigins
     .split(',')
     .filter((origin) => /^https:\/\//i.test(origin))
@@ -158,18 +163,7 @@ export function readBuildConfiguration(env: Environment): BuildConfiguration {
     oneSignalMode: (value('ONESIGNAL_MODE') || (forStores ? 'production' : 'development')) as
       'development' | 'production',
     appleTeamId: value('APPLE_TEAM_ID') || undefined,
-    settings: {
-      mainUrl1: shopBaseUrl,
-      webserviceKey: value('SHOP_WEBSERVICE_KEY') || demo(DEMO.webserviceKey),
-      notificationChannel: value('ONESIGNAL_APP_ID') || demo(DEMO.notificationChannel),
-      appstore: value('APP_STORE_URL') || `https://play.google.com/store/apps/details?id=${PACKAGE}`,
-      connectivityHost,
-      whatsappSendUrl: value('WHATSAPP_SEND_URL') || 'https://api.whatsapp.com/send?phone=',
-      whatsappShortUrl: value('WHATSAPP_SHORT_URL') || 'https://wa.me/',
-      shopOtherOrigins,
-      localShopUrl: demo(DEMO.localShopUrl),
-      accountDeletionPage: value('ACCOUNT_DELETION_PAGE') || DEFAULT_ACCOUNT_DELETION_PAGE,
-    },
+    settings,
   };
 }
 
@@ -218,7 +212,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     icon: './assets/images/icon.png',
-    experiments: { baseUrl: process.env.APP_BASE_PATH?.trim() || '/app' },
+    experiments: {
+      baseUrl: process.env[schema.build.basePath.env]?.trim() || schema.build.basePath.fallback,
+    },
     web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
     locales: {
       en: { ios: { ...PERMISSION_TEXTS.en, ...FULL_ACCURACY_TEXTS.en } },

@@ -5,7 +5,7 @@ import * as siteInformation from './siteInformation';
 
 /**
  * The shared static operations, each living with the subsystem that owns it; callers still
- * write `FunctionCalls.getUrl(2)`.
+ * write `FunctionCalls.getUrl(link)`.
  */
 export class FunctionCalls {
   static getSiteInformation = siteInformation.getSiteInformation;

@@ -31,29 +31,16 @@ beforeEach(() => {
 });
 
 describe('getUrl', () => {
-  it.each<['en' | 'ar', number, string]>([
-    ['en', 0, 'en/'],
-    ['en', 2, 'en/hot-offers'],
-    ['en', 3, 'en/brands'],
-    ['ar', 4, 'ar/cart'],
-    ['ar', 5, 'ar/login'],
-    ['en', 1, 'en/'],
-    ['ar', 9, 'ar/'],
-  ])('in %s, kind %i gives base + %s and makes that prefix the main URL', (lang, kind, path) => {
+  it.each<['en' | 'ar', string | undefined, string]>([
+    ['en', undefined, 'en/'],
+    ['en', 'hot-offers', 'en/hot-offers'],
+    ['ar', 'cart', 'ar/cart'],
+    // An empty link word is appended like any other.
+    ['ar', '', 'ar/'],
+  ])('in %s, the link word %s gives base + %s and makes the language base the main URL', (lang, link, path) => {
     useLanguage(lang);
-    expect(getUrl(kind)).toBe(globals.mainUrl1 + path);
+    expect(getUrl(link)).toBe(globals.mainUrl1 + path);
     expect(globals.mainUrl).toBe(globals.mainUrl1 + lang + '/');
-  });
-
-  it.each<[keyof typeof globals, number]>([
-    ['urlOffers', 2],
-    ['urlBrands', 3],
-    ['urlCart', 4],
-    ['logInLink', 5],
-  ])('falls back to the language prefix when %s is absent', (link, kind) => {
-    useLanguage('en');
-    Object.assign(globals, { [link]: undefined });
-    expect(getUrl(kind)).toBe(globals.mainUrl1 + 'en/');
   });
 });
 

@@ -7,15 +7,14 @@ function languagePrefix(): string {
   return `${globals.mainUrl1}${globals.lang}/`;
 }
 
-/** The page of a bottom tab (0 home, 2 offers, 3 brands, 4 cart); also rewrites `mainUrl`. */
-export function getUrl(kind: number): string {
+/**
+ * The shop page of a link word, in the language in force; without one (none given, or none
+ * loaded yet) the language base. Also rewrites `mainUrl` to that base.
+ */
+export function getUrl(link?: string): string {
   const prefix = languagePrefix();
   globals.mainUrl = prefix;
-  if (globals.urlOffers != null && kind === 2) return prefix + globals.urlOffers;
-  if (globals.urlBrands != null && kind === 3) return prefix + globals.urlBrands;
-  if (globals.urlCart != null && kind === 4) return prefix + globals.urlCart;
-  if (globals.logInLink != null && kind === 5) return prefix + globals.logInLink;
-  return prefix;
+  return link == null ? prefix : prefix + link;
 }
 
 /** A category's product list: its id and its link word in the interface language. */

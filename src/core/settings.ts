@@ -1,21 +1,8 @@
 import Constants from 'expo-constants';
 
-/** Build settings, as the app uses them. */
-export interface AppSettings {
-  /** Shop base address, ending with "/". */
-  mainUrl1: string;
-  webserviceKey: string;
-  notificationChannel: string;
-  appstore: string;
-  /** Host name probed at https://<host>/, or a full http(s) address probed as it is. */
-  connectivityHost: string;
-  whatsappSendUrl: string;
-  whatsappShortUrl: string;
-  /** Other origins the shop's pages come from (comma-separated), trusted like that of mainUrl1. */
-  shopOtherOrigins: string;
-  /** The shop's account-deletion page: a path under its language base (`<mainUrl1><lang>/`). */
-  accountDeletionPage: string;
-}
+import { appSettingNames, type AppSettings } from './settingsSchema';
+
+export type { AppSettings } from './settingsSchema';
 
 /**
  * What app.config.ts hands over in `extra.settings`; an empty text is a setting not given. The
@@ -41,18 +28,11 @@ export function readSettings(extra: Partial<BuildSettings> | undefined, origin =
     const value = extra?.[key];
     return typeof value === 'string' ? value : '';
   };
-  const mainUrl1 = withSlash(text('mainUrl1') || origin || text('localShopUrl'));
-  return {
-    mainUrl1,
-    webserviceKey: text('webserviceKey'),
-    notificationChannel: text('notificationChannel'),
-    appstore: text('appstore'),
-    connectivityHost: text('connectivityHost') || mainUrl1,
-    whatsappSendUrl: text('whatsappSendUrl'),
-    whatsappShortUrl: text('whatsappShortUrl'),
-    shopOtherOrigins: text('shopOtherOrigins'),
-    accountDeletionPage: text('accountDeletionPage'),
-  };
+  const read = Object.fromEntries(appSettingNames.map((name) => [name, text(name)])) as AppSettings;
+  // Without a shop address the app is served by the shop (web) or talks to the demo shop (a phone).
+  read.mainUrl1 = withSlash(read.mainUrl1 || origin || text('localShopUrl'));
+  read.connectivityHost ||= read.mainUrl1;
+  return read;
 }
 
 /** What the build is for (app.config.ts's APP_VARIANT). */
@@ -64,8 +44,15 @@ export function readVariant(extra: { variant?: unknown } | undefined): BuildVari
   return variant === 'development' || variant === 'preview' ? variant : 'production';
 }
 
-export const settings: AppSettings = readSettings(
+const builtSettings: Readonly<AppSettings> = readSettings(
   Constants.expoConfig?.extra?.settings as Partial<BuildSettings> | undefined,
 );
+
+/** The settings in force; tests may change them, and `resetSettings` puts back the build's. */
+export const settings: AppSettings = { ...builtSettings };
+
+export function resetSettings(): void {
+  Object.assign(settings, builtSettings);
+}
 
 export const buildVariant: BuildVariant = readVariant(Constants.expoConfig?.extra);

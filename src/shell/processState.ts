@@ -1,4 +1,5 @@
 import { clearLog } from '../core/log';
+import { resetSettings } from '../core/settings';
 import { forgetPleaseWait } from '../catalogue/pleaseWait';
 import { LocaleHelper } from '../i18n/LocaleHelper';
 import { exitedApp } from '../platform/shared/exitedApp';
@@ -17,6 +18,7 @@ import { stopLinks } from './incomingLinks';
 /**
  * Everything that lives as long as the process, in one list, each with its starting value:
  *
+ * - `settings` (core/settings): the build settings, which tests may change.
  * - `globals` (state/globals): the shared variables and constants.
  * - `WebViewNavStatics` (state/webViewNavState): the selected tab and the start URL of new web views.
  * - `NavigationControls.messageId` and `.cached_controller` (web/NavigationControls).
@@ -36,6 +38,7 @@ import { stopLinks } from './incomingLinks';
  * weak maps keyed by live objects (useScreenState, LocalizedFrame).
  */
 export function resetProcessState(): void {
+  resetSettings();
   resetGlobalsForTests();
   WebViewNavStatics._selectedIndex = 0;
   WebViewNavStatics.mainUrl = undefined;

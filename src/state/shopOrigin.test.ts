@@ -3,11 +3,6 @@ import { settings } from '../core/settings';
 import { droppedMessageLine, isShopOrigin } from './shopOrigin';
 import { globals } from './globals';
 
-const otherOrigins = settings.shopOtherOrigins;
-afterEach(() => {
-  settings.shopOtherOrigins = otherOrigins;
-});
-
 describe('the shop address in the build settings', () => {
   it.each([
     ['https://صيدلية.example/', 'https://xn--ogblr5d2ac.example/'],

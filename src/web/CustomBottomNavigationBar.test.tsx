@@ -5,6 +5,7 @@ import { WebViewNavStatics } from '../state/webViewNavState';
 import { globals } from '../state/globals';
 import { tabLabelKey } from './_CustomBottomNavigationBarState';
 import { CustomBottomNavigationBar, homeTabIcons } from './CustomBottomNavigationBar';
+import { homeTabs } from './homeTabs';
 
 async function renderBar(onChange: (index: number) => void = () => {}) {
   const view = render(<CustomBottomNavigationBar icons={homeTabIcons} onChange={onChange} />);
@@ -13,8 +14,8 @@ async function renderBar(onChange: (index: number) => void = () => {}) {
 }
 
 const selectedTabs = () =>
-  homeTabIcons
-    .map((_icon, index) => screen.getByTestId(`tab-${index}`))
+  homeTabs
+    .map((tab) => screen.getByTestId(`tab-${tab.index}`))
     .filter((tab) => tab.props.accessibilityState?.selected)
     .map((tab) => tab.props.testID);
 
@@ -48,17 +49,12 @@ describe('CustomBottomNavigationBar', () => {
     expect(selectedTabs()).toEqual(['tab-0']);
   });
 
-  it('labels the tabs with their keys, in tab order, and any later index as the account', async () => {
+  it('draws each tab of the table with its label, in tab order, and labels any later index as the account', async () => {
     await renderBar();
-    expect(homeTabIcons.map((_icon, index) => screen.getByTestId(`tab-${index}`).props.accessibilityLabel)).toEqual([
-      'home',
-      'categories',
-      'hot_offer',
-      'brands',
-      'cart',
-      'account',
-    ]);
-    expect(tabLabelKey(9)).toBe('account');
+    expect(homeTabs.map((tab) => screen.getByTestId(`tab-${tab.index}`).props.accessibilityLabel)).toEqual(
+      homeTabs.map((tab) => tab.labelKey),
+    );
+    expect(tabLabelKey(homeTabs.length + 3)).toBe('account');
   });
 });
 

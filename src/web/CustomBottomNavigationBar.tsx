@@ -7,9 +7,10 @@ import { colors } from '../ui/theme';
 import { useCreateState } from '../ui/useScreenState';
 import { _CustomBottomNavigationBarState, tabLabelKey } from './_CustomBottomNavigationBarState';
 import { MaterialIcons, type MaterialIconName } from '../platform/materialIcons';
+import { homeTabs } from './homeTabs';
 
 export type TabIcon = MaterialIconName;
-export const homeTabIcons: TabIcon[] = ['home', 'category', 'map', 'local-offer', 'shopping-cart', 'person'];
+export const homeTabIcons: TabIcon[] = homeTabs.map((tab) => tab.icon);
 
 const BAR_HEIGHT = 60;
 // The selected tab's shade: the grey at 0.015 at the top, 0.3 at the bottom.

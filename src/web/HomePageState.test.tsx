@@ -8,6 +8,8 @@ import { installFakeServices, type FakeServices } from '../../test/fakes';
 import { HomePageState } from './HomePageState';
 import { setHomeScreenRestarter } from './homeScreenRestarter';
 import { NavigationControls } from './NavigationControls';
+import { ACCOUNT_TAB } from '../../test/homeTabIndices';
+import { homeTabs } from './homeTabs';
 
 class FakeController implements WebViewController {
   readonly loaded: string[] = [];
@@ -72,7 +74,21 @@ describe('the tab handler', () => {
     });
   });
 
-  it.each([0, 2, 3, 4, 5])('leaves a category page behind on tab %i, so its back key asks to leave', (tab) => {
+  it.each<[number, Partial<typeof globals>, string]>([
+    [0, {}, 'en/'],
+    [3, { urlBrands: 'brands' }, 'en/brands'],
+    [4, { urlCart: 'cart' }, 'en/cart'],
+    // A link word not loaded yet: the language base.
+    [3, { urlBrands: undefined }, 'en/'],
+  ])('starts shop tab %i with its page (%o): base + %s', (tab, links, path) => {
+    created();
+    Object.assign(globals, links);
+    home.onTabChange(tab);
+    expect(WebViewNavStatics.mainUrl).toBe('https://shop.example/' + path);
+  });
+
+  const otherTabs = homeTabs.filter((tab) => tab.shows.kind !== 'categories').map((tab) => tab.index);
+  it.each(otherTabs)('leaves a category page behind on tab %i, so its back key asks to leave', (tab) => {
     created();
     globals.isEnterCategory = true;
     home.onTabChange(tab);
@@ -138,7 +154,7 @@ describe('the page-finished handler', () => {
     created();
     globals.IsOut = true;
     home.isWebViewVisible = false;
-    WebViewNavStatics._selectedIndex = 5;
+    WebViewNavStatics._selectedIndex = ACCOUNT_TAB;
     home.onPageFinished('https://shop.example/en/logout');
     expect(controller.loaded).toEqual(['https://shop.example/en/']);
     expect(WebViewNavStatics._selectedIndex).toBe(0);

@@ -20,6 +20,7 @@ import { PageStack } from '../ui/PageStack';
 import { ScreenState } from '../ui/ScreenState';
 import { appBarBack, exitApp, showExitApp, type BackRulesHost } from './backRules';
 import { selectBody, type HomeBody } from './bodySelection';
+import { tabAt } from './homeTabs';
 import { restartHomeScreen } from './homeScreenRestarter';
 import * as bridge from './messageBridge';
 import { NavigationControls } from './NavigationControls';
@@ -111,13 +112,14 @@ export class HomePageState extends ScreenState implements BackRulesHost {
     this.showCategoryPage = false;
     this.showAccountPage = false;
     globals.isEnterCategory = false;
-    if ([0, 2, 3, 4].includes(index) && this.webViewController) {
-      const url = FunctionCalls.getUrl(index);
+    const shows = tabAt(index)?.shows;
+    if (shows?.kind === 'shop-page' && this.webViewController) {
+      const url = FunctionCalls.getUrl(shows.link && globals[shows.link]);
       WebViewNavStatics.mainUrl = url;
       log(`url Is: ${addressForLog(url)}`);
       this.webViewKey = `web-view-${++keys}`;
     }
-    if (index === 1) globals.parentId = TOP_CATEGORY_ID;
+    if (shows?.kind === 'categories') globals.parentId = TOP_CATEGORY_ID;
     if (this.pageFailure) this.tryPageAgain();
     this.setState(() => {
       this.currentTab = index;

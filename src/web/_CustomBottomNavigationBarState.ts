@@ -2,12 +2,11 @@ import { WebViewNavStatics } from '../state/webViewNavState';
 import { globals } from '../state/globals';
 import { ScreenState } from '../ui/ScreenState';
 import type { TranslationKey } from '../i18n/translationKeys';
+import { tabAt } from './homeTabs';
 
-const LABEL_KEYS = ['home', 'categories', 'hot_offer', 'brands', 'cart'] as const;
-
-/** The translation key of a tab's label; any index past the cart is the account tab. */
+/** The translation key of a tab's label; an index past the table takes the account's. */
 export function tabLabelKey(index: number): TranslationKey {
-  return LABEL_KEYS[index] ?? 'account';
+  return tabAt(index)?.labelKey ?? 'account';
 }
 
 /** The bar's state. The selected tab lives in `WebViewNav._selectedIndex` so the home screen can move it. */

@@ -18,6 +18,7 @@ import { BAR_MAX_FONT_SIZE_MULTIPLIER } from '../ui/fontScale';
 import { toastStore } from '../ui/toastStore';
 import { ToastHost } from '../ui/ToastHost';
 import { CustomBottomNavigationBar, homeTabIcons } from './CustomBottomNavigationBar';
+import { homeTabs } from './homeTabs';
 import { NavigationControls } from './NavigationControls';
 
 const tables = { en, ar };
@@ -57,7 +58,7 @@ function withRole(role: string): Node[] {
 describe.each(['en', 'ar'] as const)('in %s', (language) => {
   const t = tables[language];
   const names = fixedTexts(language).accessibility;
-  const tabLabels = [t.home, t.categories, t.hot_offer, t.brands, t.cart, t.account];
+  const tabLabels = homeTabs.map((tab) => t[tab.labelKey]);
 
   it('gives every control its role, its name in the language and its state', async () => {
     await renderScreens(language);

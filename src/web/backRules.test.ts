@@ -5,6 +5,7 @@ import { globals } from '../state/globals';
 import { dialogs } from '../ui/dialogs';
 import { appBarBack, exitApp, restoreCategoryLevel } from './backRules';
 import { NavigationControls } from './NavigationControls';
+import { ACCOUNT_TAB, CATEGORIES_TAB, HOME_TAB, LINKED_SHOP_TAB } from '../../test/homeTabIndices';
 
 let fakes: FakeServices;
 
@@ -97,13 +98,13 @@ describe('the app bar back arrow', () => {
     string[],
   ];
   const cases: Case[] = [
-    ['categories, a category open', { tab: 1, isEnterCategory: true }, ['setState']],
-    ['categories, the browser', { tab: 1 }, ['showExitApp']],
-    ['account, a page from the menu', { tab: 5, showAccountPage: true }, ['setState']],
-    ['account, the native screen', { tab: 5 }, ['showExitApp']],
-    ['home, with history', { tab: 0, history: 2 }, []],
-    ['home, no history', { tab: 0 }, ['showExitApp']],
-    ['cart, no history', { tab: 4 }, ['showExitApp']],
+    ['categories, a category open', { tab: CATEGORIES_TAB, isEnterCategory: true }, ['setState']],
+    ['categories, the browser', { tab: CATEGORIES_TAB }, ['showExitApp']],
+    ['account, a page from the menu', { tab: ACCOUNT_TAB, showAccountPage: true }, ['setState']],
+    ['account, the native screen', { tab: ACCOUNT_TAB }, ['showExitApp']],
+    ['home, with history', { tab: HOME_TAB, history: 2 }, []],
+    ['home, no history', { tab: HOME_TAB }, ['showExitApp']],
+    ['offers, brands or cart, no history', { tab: LINKED_SHOP_TAB }, ['showExitApp']],
   ];
 
   it.each(cases)(

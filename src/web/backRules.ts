@@ -5,6 +5,7 @@ import { globals, TOP_CATEGORY_ID } from '../state/globals';
 import type { HomePageApi } from '../ui/HomePageApi';
 import { NavigationControls } from './NavigationControls';
 import { isSecondBackPress } from '../ui/backPresses';
+import { tabAt } from './homeTabs';
 
 /** What the back rules read and write of the home screen. */
 export interface BackRulesHost extends HomePageApi {
@@ -14,9 +15,6 @@ export interface BackRulesHost extends HomePageApi {
   backPressCount: number;
   lastBackPress: Date | undefined;
 }
-
-const CATEGORIES_TAB = 1;
-const ACCOUNT_TAB = 5;
 
 /** One level up in the categories browser, or the top level when already at the remembered one. */
 export function restoreCategoryLevel(): void {
@@ -37,12 +35,13 @@ function closeCategoryPage(home: BackRulesHost): void {
 
 /** The app bar's back arrow: undo the tab's own detour, else ask at once. */
 export async function appBarBack(home: BackRulesHost): Promise<void> {
-  if (home.currentTab === CATEGORIES_TAB) {
+  const shows = tabAt(home.currentTab)?.shows.kind;
+  if (shows === 'categories') {
     if (globals.isEnterCategory) closeCategoryPage(home);
     else home.showExitApp();
     return;
   }
-  if (home.currentTab === ACCOUNT_TAB) {
+  if (shows === 'account') {
     if (home.showAccountPage) {
       home.setState(() => {
         home.showAccountPage = false;

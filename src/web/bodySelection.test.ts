@@ -1,7 +1,8 @@
+import { ACCOUNT_TAB, CATEGORIES_TAB, HOME_TAB, LINKED_SHOP_TAB } from '../../test/homeTabIndices';
 import { selectBody, type BodyFlags, type HomeBody } from './bodySelection';
 
 const base: BodyFlags = {
-  selectedIndex: 0,
+  selectedIndex: HOME_TAB,
   showCategoryPage: false,
   showAccountPage: false,
   accountPageEnabled: true,
@@ -12,27 +13,35 @@ const base: BodyFlags = {
 type Case = [string, Partial<BodyFlags>, HomeBody];
 
 const cases: Case[] = [
-  ['home tab', { selectedIndex: 0 }, 'web'],
-  ['offers, brands, cart ignore every flag', { selectedIndex: 3, showCategoryPage: false, isSignedOut: false }, 'web'],
-  ['categories tab', { selectedIndex: 1 }, 'categories'],
-  ['a category page on the categories tab', { selectedIndex: 1, showCategoryPage: true }, 'web'],
+  ['home tab', { selectedIndex: HOME_TAB }, 'web'],
   [
-    'a leftover category flag also shows the web page on the account tab',
-    { selectedIndex: 5, showCategoryPage: true },
+    'offers, brands, cart ignore every flag',
+    { selectedIndex: LINKED_SHOP_TAB, showCategoryPage: false, isSignedOut: false },
     'web',
   ],
-  ['account tab, signed out', { selectedIndex: 5 }, 'login'],
-  ['account tab, a sign-in pending', { selectedIndex: 5, isrequestlogn: true }, 'web'],
-  ['account tab, signed in', { selectedIndex: 5, isSignedOut: false }, 'account'],
-  ['a page opened from the account menu', { selectedIndex: 5, isSignedOut: false, showAccountPage: true }, 'web'],
+  ['categories tab', { selectedIndex: CATEGORIES_TAB }, 'categories'],
+  ['a category page on the categories tab', { selectedIndex: CATEGORIES_TAB, showCategoryPage: true }, 'web'],
+  [
+    'a leftover category flag also shows the web page on the account tab',
+    { selectedIndex: ACCOUNT_TAB, showCategoryPage: true },
+    'web',
+  ],
+  ['account tab, signed out', { selectedIndex: ACCOUNT_TAB }, 'login'],
+  ['account tab, a sign-in pending', { selectedIndex: ACCOUNT_TAB, isrequestlogn: true }, 'web'],
+  ['account tab, signed in', { selectedIndex: ACCOUNT_TAB, isSignedOut: false }, 'account'],
+  [
+    'a page opened from the account menu',
+    { selectedIndex: ACCOUNT_TAB, isSignedOut: false, showAccountPage: true },
+    'web',
+  ],
   [
     'the account page flag is ignored after a sign-out',
-    { selectedIndex: 5, showAccountPage: true, accountPageEnabled: false },
+    { selectedIndex: ACCOUNT_TAB, showAccountPage: true, accountPageEnabled: false },
     'login',
   ],
   [
     'signed in with the account page disabled',
-    { selectedIndex: 5, isSignedOut: false, showAccountPage: true, accountPageEnabled: false },
+    { selectedIndex: ACCOUNT_TAB, isSignedOut: false, showAccountPage: true, accountPageEnabled: false },
     'account',
   ],
 ];

@@ -1,3 +1,5 @@
+import { tabAt } from './homeTabs';
+
 export type HomeBody = 'web' | 'categories' | 'login' | 'account';
 
 export interface BodyFlags {
@@ -11,10 +13,10 @@ export interface BodyFlags {
 
 /** What the home screen's body shows: the first rule that applies. */
 export function selectBody(flags: BodyFlags): HomeBody {
-  const { selectedIndex } = flags;
-  if (selectedIndex !== 1 && selectedIndex !== 5) return 'web';
+  const shows = tabAt(flags.selectedIndex)?.shows.kind;
+  if (shows !== 'categories' && shows !== 'account') return 'web';
   if (flags.showCategoryPage) return 'web';
-  if (selectedIndex === 1) return 'categories';
+  if (shows === 'categories') return 'categories';
   if (flags.showAccountPage && flags.accountPageEnabled) return 'web';
   if (flags.isSignedOut && !flags.isrequestlogn) return 'login';
   if (flags.isrequestlogn) return 'web';

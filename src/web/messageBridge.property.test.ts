@@ -7,6 +7,7 @@ import { globals, resetGlobalsForTests } from '../state/globals';
 import { PrefCalls } from '../state/PrefCalls';
 import { processData, sendSignInCall } from './messageBridge';
 import { NavigationControls } from './NavigationControls';
+import { ACCOUNT_DELETED, pageRequests } from './pageMessage';
 import { ErrorLoginResponse } from '../records/ErrorLoginResponse';
 import { LoginResponse } from '../records/LoginResponse';
 import { ProfileResponse } from '../records/ProfileResponse';
@@ -15,13 +16,13 @@ const shop = globals.mainUrl1;
 const shopOrigin = new URL(shop).origin;
 
 const anyText = fc.oneof(fc.string(), fc.string({ unit: 'binary' }));
+// The page's requests as the decoder knows them, and the sign-in replies' messages.
+const requestNames = pageRequests.map(([name]) => name);
 const knownMessage = fc.constantFrom(
-  'Invalid password',
-  'Invalid email address',
-  'Authentication failed.',
-  'Get Location',
-  'Get Count',
-  'open Whatsapp',
+  ...requestNames,
+  globals.errorPassword,
+  globals.errorEmail,
+  globals.authFalied,
   'Signed in',
 );
 const looseValue = fc.oneof(anyText, fc.integer(), fc.boolean(), fc.constant(null));
@@ -144,7 +145,6 @@ function fieldsOf(text: string): Record<string, unknown> | undefined {
 }
 
 it('while a sign-in waits, notices and reports never end it; a failure or a reply naming a customer does', async () => {
-  const notices = [globals.messageWhatsApp, globals.messageLocation, globals.messageItemCount];
   await fc.assert(
     fc.asyncProperty(message, async (text) => {
       installFakeServices();
@@ -161,7 +161,10 @@ it('while a sign-in waits, notices and reports never end it; a failure or a repl
       const fields = fieldsOf(text);
       let isNotice = false;
       try {
-        isNotice = notices.includes(ErrorLoginResponse.fromJson(fields).message ?? '');
+        const request = ErrorLoginResponse.fromJson(fields);
+        isNotice =
+          requestNames.includes(request.message ?? '') &&
+          (request.message !== ACCOUNT_DELETED || request.type === 'success');
       } catch {
         // Not readable as a request of the page.
       }

@@ -136,16 +136,12 @@ describe('processData by message kind and awaited answer', () => {
   it("signs in on the shop's other origin when the settings name it", async () => {
     const other = 'https://www.shop-other.example';
     settings.shopOtherOrigins = other;
-    try {
-      home.webViewController!.url = `${other}/en/`;
-      globals.SendLogPass = 'Secret123';
-      await sendSignInCall(home);
-      expect(home.webViewController?.scriptOrigins).toEqual([other]);
-      await post(success, NavigationControls.messageId, other);
-      expect(globals.isSignedOut).toBe(false);
-    } finally {
-      settings.shopOtherOrigins = '';
-    }
+    home.webViewController!.url = `${other}/en/`;
+    globals.SendLogPass = 'Secret123';
+    await sendSignInCall(home);
+    expect(home.webViewController?.scriptOrigins).toEqual([other]);
+    await post(success, NavigationControls.messageId, other);
+    expect(globals.isSignedOut).toBe(false);
   });
 
   it("accepts the sending frame's URL as well as the bare origin", async () => {

@@ -27,20 +27,34 @@ export async function processData(home: HomePageApi, text: string, origin: strin
   }
   log('lang is ' + globals.lang);
   const message = readPageMessage(text);
-  if (IsRequestMessage(home, message)) {
-    try {
-      await sendUserLocation(home);
-    } catch (error) {
-      // No position, no answer: the message is handled no further.
-      log('the position was not sent', error);
+  switch (message.kind) {
+    case 'whatsapp':
+      FunctionCalls.openwhatsapp(home, message.num).catch((error: unknown) => log('opening WhatsApp failed', error));
       return;
-    }
+    case 'account-deleted':
+      forgetDeletedAccount(home);
+      return;
+    case 'position':
+      try {
+        await sendUserLocation(home);
+      } catch (error) {
+        // No position, no answer: the message is handled no further.
+        log('the position was not sent', error);
+        return;
+      }
+      break;
+    case 'count':
+      // The cart badge.
+      home.setState();
+      break;
+    default:
+      break;
   }
-  if (IsWhatsMessage(home, message)) return;
-  if (message.kind === 'account-deleted') {
-    forgetDeletedAccount(home);
-    return;
-  }
+  // Then, like every other message, it may be the answer the app awaits.
+  answerAwaitedCall(home, message);
+}
+
+function answerAwaitedCall(home: HomePageApi, message: PageMessage): void {
   switch (NavigationControls.messageId) {
     case globals.sendLogn:
       // Only an answer ends the wait: the page's other notices (the cart count, its own
@@ -54,20 +68,6 @@ export async function processData(home: HomePageApi, text: string, origin: strin
     default:
       break;
   }
-}
-
-/** True for a position request; a count notice rebuilds the home screen (the cart badge). */
-export function IsRequestMessage(home: HomePageApi, message: PageMessage): boolean {
-  if (message.kind === 'position') return true;
-  if (message.kind === 'count') home.setState();
-  return false;
-}
-
-/** True for a WhatsApp request, whose chat it starts to open. */
-export function IsWhatsMessage(home: HomePageApi, message: PageMessage): boolean {
-  if (message.kind !== 'whatsapp') return false;
-  FunctionCalls.openwhatsapp(home, message.num).catch((error: unknown) => log('opening WhatsApp failed', error));
-  return true;
 }
 
 /** Hands the device position to the page; fails when the position cannot be had. */

@@ -21,6 +21,17 @@ export type PageMessageKind = PageMessage['kind'];
 /** What the shop's account-deletion page posts once the account is gone. */
 export const ACCOUNT_DELETED = 'Account deleted';
 
+type RequestKind = 'whatsapp' | 'position' | 'count' | 'account-deleted';
+
+/** The page's requests and notices, by the "message" that names them. A new one starts here. */
+export const pageRequests: readonly (readonly [name: string, kind: RequestKind])[] = [
+  [globals.messageWhatsApp, 'whatsapp'],
+  [globals.messageLocation, 'position'],
+  [globals.messageItemCount, 'count'],
+  // Only as a success: the deletion page's own failure answers nothing.
+  [ACCOUNT_DELETED, 'account-deleted'],
+];
+
 const has = (object: object, key: string) => Object.prototype.hasOwnProperty.call(object, key);
 
 /** Decodes a page message; anything but a JSON object at the top level has no fields. */
@@ -52,15 +63,15 @@ export function readPageMessage(text: string): PageMessage {
   const fields = decodeObject(text);
   if (!fields) return { kind: 'other', fields };
   const request = asRequest(fields);
-  switch (request?.message) {
-    case globals.messageWhatsApp:
-      return { kind: 'whatsapp', fields, num: request.num };
-    case globals.messageLocation:
+  switch (request && pageRequests.find(([name]) => name === request.message)?.[1]) {
+    case 'whatsapp':
+      return { kind: 'whatsapp', fields, num: request?.num };
+    case 'position':
       return { kind: 'position', fields };
-    case globals.messageItemCount:
+    case 'count':
       return { kind: 'count', fields };
-    case ACCOUNT_DELETED:
-      if (request.type === 'success') return { kind: 'account-deleted', fields };
+    case 'account-deleted':
+      if (request?.type === 'success') return { kind: 'account-deleted', fields };
   }
   if (has(fields, 'is_logged') && !has(fields, 'type')) return { kind: 'customer-report', fields };
   if (fields.type === 'error' || has(fields, 'customer')) return { kind: 'sign-in-reply', fields };

@@ -6,6 +6,7 @@ import { WebViewNavStatics } from '../state/webViewNavState';
 import { HomePageState } from './HomePageState';
 import { NavigationControls } from './NavigationControls';
 import { SIGN_IN_TIME_LIMIT_MS } from './signInWait';
+import { ACCOUNT_TAB } from '../../test/homeTabIndices';
 
 const shop = globals.mainUrl1;
 const shopOrigin = new URL(shop).origin;
@@ -33,7 +34,7 @@ async function post(text: string): Promise<void> {
 }
 
 function accountTab() {
-  WebViewNavStatics._selectedIndex = 5;
+  WebViewNavStatics._selectedIndex = ACCOUNT_TAB;
   return home.body;
 }
 

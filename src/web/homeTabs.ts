@@ -1,0 +1,42 @@
+import type { TranslationKey } from '../i18n/translationKeys';
+import type { MaterialIconName } from '../platform/materialIcons';
+import type { globals } from '../state/globals';
+
+type Globals = typeof globals;
+
+/** A global that holds one of the shop's link words (loaded from the site information). */
+export type LinkWordGlobal = {
+  [K in keyof Globals]: Globals[K] extends string | undefined ? (undefined extends Globals[K] ? K : never) : never;
+}[keyof Globals];
+
+/** What a tab's body shows. */
+export type TabShows =
+  /** A shop page in the web view: the language base followed by the link word, or the base alone. */
+  | { kind: 'shop-page'; link?: LinkWordGlobal }
+  | { kind: 'categories' }
+  /** The login screen, the account menu, or a page one of them opened. */
+  | { kind: 'account' };
+
+export interface HomeTab {
+  /** Also the tab's testID, `tab-<index>`. */
+  index: number;
+  icon: MaterialIconName;
+  /** The label's translation key; the translated label is also the tab's accessible name. */
+  labelKey: TranslationKey;
+  shows: TabShows;
+}
+
+/** The home screen's bottom tabs, in bar order. Everything about a tab is read from here. */
+export const homeTabs: readonly HomeTab[] = [
+  { index: 0, icon: 'home', labelKey: 'home', shows: { kind: 'shop-page' } },
+  { index: 1, icon: 'category', labelKey: 'categories', shows: { kind: 'categories' } },
+  { index: 2, icon: 'map', labelKey: 'hot_offer', shows: { kind: 'shop-page', link: 'urlOffers' } },
+  { index: 3, icon: 'local-offer', labelKey: 'brands', shows: { kind: 'shop-page', link: 'urlBrands' } },
+  { index: 4, icon: 'shopping-cart', labelKey: 'cart', shows: { kind: 'shop-page', link: 'urlCart' } },
+  { index: 5, icon: 'person', labelKey: 'account', shows: { kind: 'account' } },
+];
+
+/** The tab at `index`; none past the table (the bar draws none there). */
+export function tabAt(index: number): HomeTab | undefined {
+  return homeTabs[index];
+}
