@@ -148,7 +148,9 @@ async function main(): Promise<void> {
     for (const name of names) console.log(`${name.padEnd(34)}${cell(results['4x'], name)}${cell(results['1x'], name)}`);
     const worst = (maps: Map<string, number>[]) => Math.max(...maps.flatMap((map) => [...map.values()]));
     const worst4 = worst(results['4x']);
-    console.log(`${'worst'.padEnd(34)}${worst4.toFixed(0).padStart(12)}${worst(results['1x']).toFixed(0).padStart(12)}`);
+    console.log(
+      `${'worst'.padEnd(34)}${worst4.toFixed(0).padStart(12)}${worst(results['1x']).toFixed(0).padStart(12)}`,
+    );
     console.log(`worst at 4x ${worst4 <= GOOD_MS ? 'within' : 'past'} ${GOOD_MS} ms`);
   } finally {
     await browser.close();
