@@ -7,17 +7,11 @@
  * PORT: the demo shop's port (default 4451); APP_DIR another web export; RUNS (default 3);
  * PAGE_DELAY_MS (default 1500); LINK: open the app from this link instead.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
+import type { Browser } from 'playwright-core';
 
-import { chromium, type Browser } from 'playwright-core';
-
-import { startShop } from '../demo-shop/src/server';
-import { CHROMIUM_ARGS, findChromium } from '../tools/ensure-chromium';
+import { runBench, withShopInChromium } from './support/shopInChromium';
 
 const THROTTLING = 4;
-const root = path.join(__dirname, '..');
 
 type Marks = { homeAt?: number; pageAt?: number; pageLang?: string };
 
@@ -64,22 +58,11 @@ async function once(browser: Browser, url: string): Promise<Marks> {
 }
 
 async function main(): Promise<void> {
-  const appDir = path.resolve(process.env.APP_DIR ?? path.join(root, 'dist'));
   const runs = Number(process.env.RUNS ?? 3);
   const delay = Number(process.env.PAGE_DELAY_MS ?? 1500);
-  const data = mkdtempSync(path.join(os.tmpdir(), 'bench-first-page-'));
-  const shop = await startShop({
-    port: Number(process.env.PORT ?? 4451),
-    appDir,
-    dataFile: path.join(data, 'customers.json'),
-    pageDelayMs: delay,
-  });
-  const executablePath = findChromium()?.path;
-  if (!executablePath) throw new Error('no Chromium found: run `npx tsx tools/ensure-chromium.ts` first');
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-  const link = process.env.LINK;
-  const url = `${shop.url}app/${link ? `?link=${encodeURIComponent(link)}` : ''}`;
-  try {
+  await withShopInChromium({ defaultPort: 4451, pageDelayMs: delay }, async ({ browser, url: shopUrl, appDir }) => {
+    const link = process.env.LINK;
+    const url = `${shopUrl}app/${link ? `?link=${encodeURIComponent(link)}` : ''}`;
     console.log(`first page: shop pages ${delay} ms late, ${THROTTLING}x CPU throttling, ${runs} run(s) (${appDir})`);
     const waits: number[] = [];
     for (let index = 0; index < runs; index++) {
@@ -93,14 +76,7 @@ async function main(): Promise<void> {
     }
     const median = [...waits].sort((a, b) => a - b)[Math.floor(waits.length / 2)];
     console.log(`home screen to page painted: median ${median.toFixed(0)} ms (goal at most 100 ms)`);
-  } finally {
-    await browser.close();
-    await shop.close();
-    rmSync(data, { recursive: true, force: true });
-  }
+  });
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

@@ -7,18 +7,12 @@
  * PORT: the demo shop's port (default 4441); APP_DIR another web export (default dist/);
  * RUNS: runs per throttling (default 1).
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { childrenOf, topLevelCategories } from '../demo-shop/src/menu';
-import { startShop } from '../demo-shop/src/server';
-import { CHROMIUM_ARGS, findChromium } from '../tools/ensure-chromium';
+import { runBench, withShopInChromium } from './support/shopInChromium';
 
 const GOOD_MS = 200;
-const root = path.join(__dirname, '..');
 
 type Press = { name: string; act: (page: Page) => Promise<void>; settled: (page: Page) => Promise<unknown> };
 
@@ -120,22 +114,12 @@ async function run(browser: Browser, shopUrl: string, throttling: number): Promi
 }
 
 async function main(): Promise<void> {
-  const appDir = path.resolve(process.env.APP_DIR ?? path.join(root, 'dist'));
   const runs = Number(process.env.RUNS ?? 1);
-  const data = mkdtempSync(path.join(os.tmpdir(), 'bench-interactions-'));
-  const shop = await startShop({
-    port: Number(process.env.PORT ?? 4441),
-    appDir,
-    dataFile: path.join(data, 'customers.json'),
-  });
-  const executablePath = findChromium()?.path;
-  if (!executablePath) throw new Error('no Chromium found: run `npx tsx tools/ensure-chromium.ts` first');
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-  try {
+  await withShopInChromium({ defaultPort: 4441 }, async ({ browser, url, appDir }) => {
     const results: Record<string, Map<string, number>[]> = { '4x': [], '1x': [] };
     for (let index = 0; index < runs; index++) {
-      results['4x'].push(await run(browser, shop.url, 4));
-      results['1x'].push(await run(browser, shop.url, 1));
+      results['4x'].push(await run(browser, url, 4));
+      results['1x'].push(await run(browser, url, 1));
     }
     const names = presses().map((press) => press.name);
     const cell = (maps: Map<string, number>[], name: string) =>
@@ -152,14 +136,7 @@ async function main(): Promise<void> {
       `${'worst'.padEnd(34)}${worst4.toFixed(0).padStart(12)}${worst(results['1x']).toFixed(0).padStart(12)}`,
     );
     console.log(`worst at 4x ${worst4 <= GOOD_MS ? 'within' : 'past'} ${GOOD_MS} ms`);
-  } finally {
-    await browser.close();
-    await shop.close();
-    rmSync(data, { recursive: true, force: true });
-  }
+  });
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

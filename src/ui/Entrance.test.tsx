@@ -4,6 +4,8 @@ import { Animated, Text } from 'react-native';
 import { FadeIn, SlideInFromBottom } from './Entrance';
 
 describe('entrances', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   // On the JavaScript thread they would stand still while a large menu is being applied.
   it.each([
     ['FadeIn', FadeIn],
@@ -17,5 +19,24 @@ describe('entrances', () => {
     );
     expect(getByText('inside')).toBeTruthy();
     expect(timing).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ useNativeDriver: true }));
+  });
+
+  it.each([
+    ['FadeIn', FadeIn],
+    ['SlideInFromBottom', SlideInFromBottom],
+  ])('%s mounted held enters only once it is let go', (_name, Entrance) => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const { rerender } = render(
+      <Entrance held>
+        <Text>inside</Text>
+      </Entrance>,
+    );
+    expect(timing).not.toHaveBeenCalled();
+    rerender(
+      <Entrance>
+        <Text>inside</Text>
+      </Entrance>,
+    );
+    expect(timing).toHaveBeenCalledTimes(1);
   });
 });
