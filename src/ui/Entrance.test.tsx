@@ -3,14 +3,16 @@ import { Animated, Text } from 'react-native';
 
 import { FadeIn, SlideInFromBottom } from './Entrance';
 
+const entrances = [
+  ['FadeIn', FadeIn],
+  ['SlideInFromBottom', SlideInFromBottom],
+] as const;
+
 describe('entrances', () => {
   afterEach(() => jest.restoreAllMocks());
 
   // On the JavaScript thread they would stand still while a large menu is being applied.
-  it.each([
-    ['FadeIn', FadeIn],
-    ['SlideInFromBottom', SlideInFromBottom],
-  ])('%s animates on the native driver', (_name, Entrance) => {
+  it.each(entrances)('%s animates on the native driver', (_name, Entrance) => {
     const timing = jest.spyOn(Animated, 'timing');
     const { getByText } = render(
       <Entrance>
@@ -21,10 +23,7 @@ describe('entrances', () => {
     expect(timing).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ useNativeDriver: true }));
   });
 
-  it.each([
-    ['FadeIn', FadeIn],
-    ['SlideInFromBottom', SlideInFromBottom],
-  ])('%s mounted held enters only once it is let go', (_name, Entrance) => {
+  it.each(entrances)('%s mounted held enters only once it is let go', (_name, Entrance) => {
     const timing = jest.spyOn(Animated, 'timing');
     const { rerender } = render(
       <Entrance held>
