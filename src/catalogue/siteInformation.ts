@@ -30,8 +30,9 @@ export async function getSiteInformation(): Promise<void> {
     return;
   }
   let record: SiteInformations;
+  let replyText: string;
   try {
-    record = await downloadMenu();
+    ({ record, text: replyText } = await downloadMenu());
   } catch (error) {
     log('menu download failed, the cached copy serves: ' + String(error));
     await readJson().catch((readError: unknown) => log('Tried reading _file error: ' + String(readError)));
@@ -40,11 +41,9 @@ export async function getSiteInformation(): Promise<void> {
   await nextTask();
   putData(record);
   await nextTask();
-  const object = record.toJson();
-  await nextTask();
   // Dated only once the copy is on the device: a date without its copy would leave the
   // categories empty until the week is over.
-  writeJson(object)
+  writeReplyJson(replyText)
     .then(
       () => saveDownloadDate(),
       (error: unknown) => log('Tried writing _file error: ' + String(error)),
@@ -52,8 +51,11 @@ export async function getSiteInformation(): Promise<void> {
     .catch((error: unknown) => log('the download date was not saved: ' + String(error)));
 }
 
-/** The connector's menu, read and checked; rejects on anything that cannot serve as one. */
-async function downloadMenu(): Promise<SiteInformations> {
+/**
+ * The connector's menu, read and checked, with the reply's text; rejects on anything that cannot
+ * serve as one.
+ */
+async function downloadMenu(): Promise<{ record: SiteInformations; text: string }> {
   const client = services.http.createHttpClient();
   const response = await client.send({
     method: 'GET',
@@ -70,7 +72,7 @@ async function downloadMenu(): Promise<SiteInformations> {
   const record = SiteInformations.fromJson(json);
   const problem = menuProblem(record);
   if (problem) throw new TypeError('the menu reply cannot serve: ' + problem);
-  return record;
+  return { record, text };
 }
 
 class MenuStatusError extends Error {
@@ -156,12 +158,24 @@ export async function readJson(): Promise<void> {
 
 /** Replaces the cache file with the given site information; resolves once it is written. */
 export async function writeJson(object: Record<string, unknown>): Promise<void> {
-  const file = await _localFile();
   const newJson = { siteInfo: object };
   const json: Record<string, unknown> = {};
   Object.assign(json, newJson);
   // The copy holds the same entries, so one encoding serves all three lines and the file.
-  const jsonString = JSON.stringify(json);
+  await writeCacheText(JSON.stringify(json));
+}
+
+/**
+ * Replaces the cache file with a menu reply's text as it came, once it has passed the checks:
+ * no records encoded again. The file reads as the records' own encoding did, the site
+ * information under "siteInfo"; a reply text is a JSON value, so the file is one too.
+ */
+export async function writeReplyJson(replyText: string): Promise<void> {
+  await writeCacheText(`{"siteInfo":${replyText}}`);
+}
+
+async function writeCacheText(jsonString: string): Promise<void> {
+  const file = await _localFile();
   logPrivate('1.(_writeJson) _newJson: ', jsonString);
   logPrivate('2.(_writeJson) _json(updated): ', jsonString);
   logPrivate('3.(_writeJson) _jsonString: ', () => jsonString + '\n - \n');
