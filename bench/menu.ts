@@ -1,14 +1,15 @@
 /**
- * The whole menu path of a start that downloads (decode, parse, records, putData, toJson, encode,
- * the cache write) over a menu of 20,000 categories in three levels with English and Arabic
- * names, next to a bare JSON.parse + JSON.stringify of the same text, in one run. As a release
+ * The whole menu path of a start that downloads (decode, parse, records, putData, the cache
+ * write of the reply's text) over a menu of 20,000 categories in three levels with English and
+ * Arabic names, next to a bare JSON.parse + JSON.stringify of the same text; and the start that
+ * reads that cache file (read, parse, records, putData) next to a bare JSON.parse of it; in one run. As a release
  * build runs it: the log writes no reply bodies; the console itself is silenced. Prints figures;
  * asserts nothing.
  *   npx tsx --expose-gc bench/menu.ts
  */
 import './support/outsideTheBundle';
 
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -17,7 +18,7 @@ import { menuWithCategories } from '../demo-shop/src/generatedMenu';
 import { MENU } from '../demo-shop/src/menu';
 import { decodeBody } from '../src/catalogue/decodeBody';
 import { decodeUtf8Ourselves } from '../src/core/utf8';
-import { getSiteInformation } from '../src/catalogue/siteInformation';
+import { getSiteInformation, readJson } from '../src/catalogue/siteInformation';
 import { installServices, type Services } from '../src/platform/services';
 import { KeyValuePreferenceProvider, type KeyValueBackend } from '../src/platform/shared/keyValuePreferences';
 import { systemClock } from '../src/platform/shared/systemClock';
@@ -51,8 +52,8 @@ let written: () => void = () => {};
 // Written whole and at once, as the phones' file module does.
 const files: DocumentFiles = {
   documentsDirectory: async () => directory,
-  exists: async () => false,
-  readText: async () => '',
+  exists: async (file) => existsSync(file),
+  readText: async (file) => readFileSync(file, 'utf8'),
   writeText: async (file, text) => {
     writeFileSync(file, text, 'utf8');
     written();
@@ -82,6 +83,28 @@ async function menuPath(): Promise<void> {
   return void times.ours.push(elapsed);
 }
 
+const appliedCategories = (): number | undefined => globals.categories?.length;
+
+/** A later start within the week: the cache file the download wrote is read and applied. */
+async function cachedStart(): Promise<void> {
+  globals.categories = undefined;
+  collect();
+  const start = performance.now();
+  await readJson();
+  const elapsed = performance.now() - start;
+  if (appliedCategories() !== CATEGORIES) throw new Error('the cache was not applied');
+  times.cached.push(elapsed);
+}
+
+function bareParse(): void {
+  const text = readFileSync(path.join(directory, 'myJsonFile.json'), 'utf8');
+  collect();
+  const start = performance.now();
+  const parsed: unknown = JSON.parse(text);
+  times.bareParse.push(performance.now() - start);
+  if (parsed === null) throw new Error('nothing parsed');
+}
+
 function bare(): void {
   collect();
   const start = performance.now();
@@ -107,18 +130,19 @@ function steps(): void {
   start = performance.now();
   const record = SiteInformations.fromJson(json);
   mark('records (fromJson)', start);
+  if (record.categories?.length !== CATEGORIES) throw new Error('no records');
   start = performance.now();
-  const object = { siteInfo: record.toJson() };
-  mark('toJson', start);
-  start = performance.now();
-  const encoded = JSON.stringify(object);
-  mark('JSON.stringify', start);
-  start = performance.now();
-  writeFileSync(path.join(directory, 'steps.json'), encoded, 'utf8');
+  writeFileSync(path.join(directory, 'steps.json'), `{"siteInfo":${text}}`, 'utf8');
   mark('file write', start);
 }
 
-const times = { ours: [] as number[], bare: [] as number[], steps: {} as Record<string, number[]> };
+const times = {
+  ours: [] as number[],
+  bare: [] as number[],
+  cached: [] as number[],
+  bareParse: [] as number[],
+  steps: {} as Record<string, number[]>,
+};
 // With --expose-gc each run starts on a clean heap, so neither pays for the other's garbage.
 const collect = (globalThis as { gc?: () => void }).gc ?? (() => {});
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -139,9 +163,13 @@ async function main(): Promise<void> {
       if (round % 2 === 0) {
         await menuPath();
         bare();
+        await cachedStart();
+        bareParse();
       } else {
         bare();
         await menuPath();
+        bareParse();
+        await cachedStart();
       }
     }
   } finally {
@@ -155,7 +183,12 @@ async function main(): Promise<void> {
   console.log(`whole menu path (decode ... cache write)   median ${ours.toFixed(1)} ms`);
   console.log(`bare JSON.parse + JSON.stringify           median ${floor.toFixed(1)} ms`);
   console.log(`ratio                                      ${(ours / floor).toFixed(2)} (target at most 1.25)`);
-  console.log('the steps one by one (median):');
+  const cached = median(times.cached);
+  const parseFloor = median(times.bareParse);
+  console.log(`cached start (read ... putData)            median ${cached.toFixed(1)} ms`);
+  console.log(`bare JSON.parse of the cache file          median ${parseFloor.toFixed(1)} ms`);
+  console.log(`ratio                                      ${(cached / parseFloor).toFixed(2)} (target at most 1.25)`);
+  console.log("the download path's steps one by one (median):");
   for (const [name, values] of Object.entries(times.steps))
     console.log(`  ${name.padEnd(20)} ${median(values).toFixed(1)} ms`);
 }

@@ -1,14 +1,12 @@
 import { expect, test } from '@playwright/test';
 
-import { expectShopPage, saveScreenshot, tapTab } from './support/app';
+import { expectShopPage, openAndLoseNetworkDuringSplash, saveScreenshot, tapTab } from './support/app';
 
 test('offline from the start: the offline view on the web tabs, native tabs still shown, reload brings the shop back', async ({
   page,
   context,
 }) => {
-  await page.goto('/app/');
-  await expect(page.getByTestId('splash')).toBeVisible();
-  await context.setOffline(true);
+  await openAndLoseNetworkDuringSplash(page);
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 9_000 });
   await expect(page.getByTestId('offline-view')).toBeVisible({ timeout: 10_000 });
   await expect.poll(async () => (await page.getByTestId('home-screen').boundingBox())?.y).toBe(0);

@@ -17,6 +17,16 @@ function menuCategoriesFromEnv(): number | undefined {
   return count;
 }
 
+function pageDelayFromEnv(): number | undefined {
+  const text = process.env.DEMO_SHOP_PAGE_DELAY_MS;
+  if (text === undefined || text === '') return undefined;
+  const delay = Number(text);
+  if (!Number.isInteger(delay) || delay < 0 || delay > 60_000) {
+    throw new Error(`DEMO_SHOP_PAGE_DELAY_MS must be a whole number of milliseconds up to 60000, got "${text}"`);
+  }
+  return delay;
+}
+
 function portFromEnv(): number {
   const text = process.env.PORT;
   if (text === undefined || text === '') return 4300;
@@ -37,6 +47,7 @@ async function main(): Promise<void> {
     // Only the end-to-end runs set this.
     testSwitches: process.env.DEMO_SHOP_TEST_SWITCHES === '1',
     menuCategories: menuCategoriesFromEnv(),
+    pageDelayMs: pageDelayFromEnv(),
   });
 
   console.log(`Demo shop: ${shop.url}  —  open the app at ${shop.url}app/`);

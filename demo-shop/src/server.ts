@@ -42,6 +42,8 @@ export type ShopOptions = {
   testSwitches?: boolean;
   /** Categories in the connector's menu, generated beyond the demo's own (for benchmarks). */
   menuCategories?: number;
+  /** Shop pages (not the app, not the connector) answer this many milliseconds late: a phone network. */
+  pageDelayMs?: number;
 };
 
 export type RunningShop = { url: string; port: number; close(): Promise<void> };
@@ -53,6 +55,7 @@ type Shop = {
   webserviceKey: string;
   badDays?: BadDaysSwitches;
   menuBody: Buffer;
+  pageDelayMs: number;
 };
 
 function isLang(value: string): value is LangCode {
@@ -108,6 +111,7 @@ async function route(req: IncomingMessage, res: ServerResponse, shop: Shop): Pro
     if (lang && bad.recoveryRedirect) return redirect(res, bad.recoveryRedirect);
     if (lang) return handleRecoveryPost(req, res, lang, shop.store, shop.sessions);
   }
+  if (isLang(segment) && shop.pageDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, shop.pageDelayMs));
   if (isLang(segment) && bad.pages === 'close') {
     req.socket.destroy();
     return;
@@ -158,6 +162,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     webserviceKey: options.webserviceKey ?? process.env.SHOP_WEBSERVICE_KEY ?? DEFAULT_WEBSERVICE_KEY,
     badDays: options.testSwitches ? new BadDaysSwitches() : undefined,
     menuBody: encodeMenu(options.menuCategories ? menuWithCategories(MENU, options.menuCategories) : MENU),
+    pageDelayMs: options.pageDelayMs ?? 0,
   };
   const server = createServer((req, res) => void handle(req, res, shop));
   const host = options.host ?? '127.0.0.1';

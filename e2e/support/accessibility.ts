@@ -16,14 +16,21 @@ export interface Finding {
   targets: string[];
 }
 
-/** Runs axe-core over the app's native screens as drawn now; the serious and critical findings. */
-export async function scanNativeScreens(page: Page): Promise<Finding[]> {
+/**
+ * Runs axe-core over the app's native screens as drawn now; the serious and critical findings.
+ * `skippedRules` leaves out rules a screen is known to fail by design.
+ */
+export async function scanNativeScreens(page: Page, skippedRules: readonly string[] = []): Promise<Finding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
-  const violations = await page.evaluate(async (exclude) => {
-    const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
-    const results = await axe.run({ exclude: [exclude] }, { resultTypes: ['violations'] });
-    return results.violations;
-  }, SHOP_FRAME);
+  const violations = await page.evaluate(
+    async ({ exclude, skipped }) => {
+      const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+      const rules = Object.fromEntries(skipped.map((rule) => [rule, { enabled: false }]));
+      const results = await axe.run({ exclude: [exclude] }, { resultTypes: ['violations'], rules });
+      return results.violations;
+    },
+    { exclude: SHOP_FRAME, skipped: [...skippedRules] },
+  );
   return violations
     .filter((violation: Result) => violation.impact != null && BLOCKING.includes(violation.impact))
     .map((violation: Result) => ({

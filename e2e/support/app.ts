@@ -14,6 +14,28 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: SPLASH_TIMEOUT_MS });
 }
 
+/**
+ * Opens the app and takes the network away while the splash shows. The home screen starts its
+ * first page behind the splash, so that request is held until the network is gone, as on a
+ * phone that loses its network mid-load.
+ */
+export async function openAndLoseNetworkDuringSplash(page: Page): Promise<void> {
+  let lose: () => void = () => {};
+  const lost = new Promise<void>((resolve) => (lose = resolve));
+  await page.route(
+    /\/(en|ar)\/$/,
+    async (route) => {
+      await lost;
+      await route.abort('internetdisconnected');
+    },
+    { times: 1 },
+  );
+  await page.goto('/app/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await page.context().setOffline(true);
+  lose();
+}
+
 /** The shop page inside the web view. */
 export function shop(page: Page): FrameLocator {
   return page.frameLocator('[data-testid="shop-webview"]');

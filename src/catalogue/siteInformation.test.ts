@@ -112,11 +112,8 @@ describe('getSiteInformation download', () => {
     expect(fakes.preferences.store.getString('history')).toBe('history');
     expect(fakes.preferences.store.containsKey('About us')).toBe(false);
     expect(globals.categories?.[0].idCategory).toBe('112');
-    expect(fakes.files.files.get(CACHE)).toBe(
-      JSON.stringify({
-        siteInfo: { ...MENU, languages: [{ ...nullLanguage, id_lang: '1', iso_code: 'en', shops: { '1': true } }] },
-      }),
-    );
+    // The reply's text as it came, not encoded again from the records.
+    expect(fakes.files.files.get(CACHE)).toBe(`{"siteInfo":${JSON.stringify(MENU)}}`);
     expect(loggedLines()).toEqual(expect.arrayContaining(['200', JSON.stringify(MENU)]));
   });
 
@@ -149,6 +146,18 @@ describe('getSiteInformation download', () => {
     fakes.preferences.store.remove('My Account');
     await startAt(new Date(2026, 2, 2, 12, 0));
     expect(fakes.http.requests).toHaveLength(2);
+  });
+
+  it('reads a cache file that the records themselves encoded, as earlier versions wrote it', async () => {
+    await startAt(new Date(2026, 2, 1, 12, 0));
+    const earlier = { ...MENU, languages: [{ ...nullLanguage, id_lang: '1', iso_code: 'en', shops: { '1': true } }] };
+    const categories = [{ ...MENU.categories[0], id_category: '901' }];
+    fakes.files.files.set(CACHE, JSON.stringify({ siteInfo: { ...earlier, categories } }));
+    await startAt(new Date(2026, 2, 2, 12, 0));
+    expect(fakes.http.requests).toHaveLength(1);
+    expect(globals.categories?.map((category) => category.idCategory)).toEqual(['901']);
+    expect(globals.categories?.[0].name?.[1].value).toBe('العناية بالطفل');
+    expect(globals.urlOffers).toBe('hot-offers');
   });
 
   it('with a fresh cache whose file was deleted applies nothing and does not download', async () => {

@@ -56,14 +56,13 @@ export async function getSiteInformation(): Promise<void> {
     if (!cached) putData(reply.record);
     return;
   }
-  const { record } = reply;
+  const { record, text } = reply;
   putData(record);
   await nextTask();
-  const object = record.toJson();
-  await nextTask();
-  // Dated only once the copy is on the device: a date without its copy would leave the
-  // categories empty until the week is over.
-  writeJson(object)
+  // The reply's own text is cached, as it came: nothing is encoded again. Dated only once the
+  // copy is on the device: a date without its copy would leave the categories empty until the
+  // week is over.
+  writeReplyJson(text)
     .then(
       () => saveDownloadDate(),
       (error: unknown) => log('Tried writing _file error: ' + String(error)),
@@ -73,7 +72,7 @@ export async function getSiteInformation(): Promise<void> {
 
 /** What the connector's reply comes to. */
 type MenuReply =
-  | { kind: 'menu'; record: SiteInformations }
+  | { kind: 'menu'; record: SiteInformations; text: string }
   | { kind: 'no-categories'; record: SiteInformations }
   | { kind: 'unusable'; reason: string };
 
@@ -111,7 +110,7 @@ async function readMenuReply(response: HttpResponse): Promise<MenuReply> {
   const problem = menuProblem(record);
   if (problem) throw new TypeError('the menu reply cannot serve: ' + problem);
   return record.categories && record.categories.length > 0
-    ? { kind: 'menu', record }
+    ? { kind: 'menu', record, text }
     : { kind: 'no-categories', record };
 }
 
@@ -205,12 +204,24 @@ async function applyCacheFile(): Promise<boolean> {
 
 /** Replaces the cache file with the given site information; resolves once it is written. */
 export async function writeJson(object: Record<string, unknown>): Promise<void> {
-  const file = await _localFile();
   const newJson = { siteInfo: object };
   const json: Record<string, unknown> = {};
   Object.assign(json, newJson);
   // The copy holds the same entries, so one encoding serves all three lines and the file.
-  const jsonString = JSON.stringify(json);
+  await writeCacheText(JSON.stringify(json));
+}
+
+/**
+ * Replaces the cache file with a menu reply's text as it came, once it has passed the checks:
+ * no records encoded again. The file reads as the records' own encoding did, the site
+ * information under "siteInfo"; a reply text is a JSON value, so the file is one too.
+ */
+export async function writeReplyJson(replyText: string): Promise<void> {
+  await writeCacheText(`{"siteInfo":${replyText}}`);
+}
+
+async function writeCacheText(jsonString: string): Promise<void> {
+  const file = await _localFile();
   logPrivate('1.(_writeJson) _newJson: ', jsonString);
   logPrivate('2.(_writeJson) _json(updated): ', jsonString);
   logPrivate('3.(_writeJson) _jsonString: ', () => jsonString + '\n - \n');

@@ -1,3 +1,4 @@
+import { memo, useDeferredValue } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import type { Categories } from '../records/Categories';
@@ -31,7 +32,10 @@ export function CategoriesWidgets({ homePageState }: { homePageState: HomePageAp
   const shown = state.shownCategories;
   useBackHandler(() => state._exitApp(), shown !== undefined);
   const cardHeight = cardHeightFor(useWindowDimensions().fontScale);
-  const rowHeight = cardHeight + 2 * CARD_MARGIN;
+  // The field shows each key at once; the list it filters follows in the background, and so
+  // does the first list of the level, drawn after the screen around it.
+  const version = useDeferredValue(state.getSnapshot());
+  const listReady = useDeferredValue(shown !== undefined);
 
   if (!shown) return <View style={styles.root} testID="categories-screen" />;
   const isArabic = globals.isArabic;
@@ -56,30 +60,46 @@ export function CategoriesWidgets({ homePageState }: { homePageState: HomePageAp
           />
         </View>
       </View>
-      <FlatList
-        style={styles.list}
-        contentContainerStyle={readingColumn}
-        data={shown}
-        keyExtractor={(category, index) => `${category.idCategory ?? ''}:${index}`}
-        renderItem={({ item, index }) => (
-          <CategoryCard
-            category={item}
-            isArabic={isArabic}
-            height={cardHeight}
-            onPress={() => state.refreshItems(index)}
-          />
-        )}
-        getItemLayout={(_data, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
-        initialNumToRender={15}
-        maxToRenderPerBatch={15}
-        windowSize={5}
-        removeClippedSubviews
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-      />
+      {listReady && <CategoryList state={state} version={version} cardHeight={cardHeight} isArabic={isArabic} />}
     </View>
   );
 }
+
+interface ListProps {
+  state: MyWidgetState;
+  /** The state's redraw this list stands for; a new one redraws it. */
+  version: number;
+  cardHeight: number;
+  isArabic: boolean;
+}
+
+/** The shown level or search result; drawn again only when the state has moved on. */
+const CategoryList = memo(function CategoryList({ state, cardHeight, isArabic }: ListProps) {
+  const rowHeight = cardHeight + 2 * CARD_MARGIN;
+  return (
+    <FlatList
+      style={styles.list}
+      contentContainerStyle={readingColumn}
+      data={state.shownCategories}
+      keyExtractor={(category, index) => `${category.idCategory ?? ''}:${index}`}
+      renderItem={({ item, index }) => (
+        <CategoryCard
+          category={item}
+          isArabic={isArabic}
+          height={cardHeight}
+          onPress={() => state.refreshItems(index)}
+        />
+      )}
+      getItemLayout={(_data, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
+      initialNumToRender={15}
+      maxToRenderPerBatch={15}
+      windowSize={5}
+      removeClippedSubviews
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+    />
+  );
+});
 
 interface CardProps {
   category: Categories;

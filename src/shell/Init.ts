@@ -10,6 +10,8 @@ import { pushConsoleLevel } from './pushConsoleLevel';
 const APP_NAME = 'Caldera Store';
 const SETTLE_MS = 2000;
 
+let sharedPrefsLoaded: Promise<void> = new Promise(() => {});
+
 /** The start-up sequence, run in the background while the splash shows. */
 export class Init {
   static initialize(): Promise<void> {
@@ -19,11 +21,26 @@ export class Init {
   /** Each step awaited; a failed step ends the sequence and fails its future. */
   static async _registerServices(): Promise<void> {
     log('starting registering services');
-    await Init.getSharedPrefs();
+    const prefs = Init.getSharedPrefs();
+    sharedPrefsLoaded = prefs;
+    await prefs;
     await FunctionCalls.getSiteInformation();
     await Init.registerOneSignal();
     await new Promise<void>((resolve) => setTimeout(resolve, SETTLE_MS));
     log('finished registering services');
+  }
+
+  /**
+   * Settles when the latest start-up has loaded the stored settings (the language, and with it
+   * the shop address); fails with that step. Never settles before a start-up began.
+   */
+  static sharedPrefsLoaded(): Promise<void> {
+    return sharedPrefsLoaded;
+  }
+
+  /** Back to before any start-up: the stored settings' load is pending for good. */
+  static forgetStartUp(): void {
+    sharedPrefsLoaded = new Promise(() => {});
   }
 
   static async getSharedPrefs(): Promise<void> {

@@ -8,6 +8,7 @@ import { LocalizedFrame, useAppLocalizations } from '../i18n/LocalizedFrame';
 import { installBackKey } from '../platform/backKey';
 import { useAppFonts } from '../platform/fonts';
 import { TapOutsideFields } from '../platform/input/tapOutsideFields';
+import { undrawnLayerProps } from '../platform/undrawnLayer';
 import { SafeAreaForTests } from '../platform/safeAreaForTests';
 import { exitedApp } from '../platform/shared/exitedApp';
 import { useBackHandler } from '../ui/backHandlers';
@@ -56,23 +57,39 @@ export function MyApp() {
   );
 }
 
-/** Shows the splash whatever start-up has reached; the splash hands over on its own schedule. */
+/**
+ * Shows the splash whatever start-up has reached; the splash hands over on its own schedule.
+ * Once the stored language and the launch link are known, the home screen is built behind the
+ * splash, undrawn, so its web view loads the first page meanwhile; the hand-over then only
+ * shows it and slides it in.
+ */
 function StartupView({ state }: { state: _MyAppState }) {
   const table = useAppLocalizations();
   const fontsReady = useAppFonts();
-  useBackHandler(async () => _onBackPressed(table), !state.showHome);
+  const splashInFront = !(state.showHome && fontsReady);
+  useBackHandler(async () => _onBackPressed(table), !state.showHome, true);
   useEffect(() => {
     setHomeScreenRestarter(() => state.restartHome());
     return () => setHomeScreenRestarter(undefined);
   }, [state]);
-  if (state.showHome && fontsReady) {
-    return (
-      <SlideInFromBottom style={styles.fill}>
-        <WebViewNav key={state.homeGeneration} />
-      </SlideInFromBottom>
-    );
-  }
-  return <SplashScreen onFinished={() => state.splashFinished()} />;
+  const homeBuilt = fontsReady && (state.showHome || state.homePrepared);
+  const layer = undrawnLayerProps(splashInFront);
+  return (
+    <View style={styles.fill}>
+      {homeBuilt && (
+        <View {...layer} style={[styles.fill, layer.style]}>
+          <SlideInFromBottom style={styles.fill} held={splashInFront}>
+            <WebViewNav key={state.homeGeneration} />
+          </SlideInFromBottom>
+        </View>
+      )}
+      {splashInFront && (
+        <View style={StyleSheet.absoluteFill}>
+          <SplashScreen onFinished={() => state.splashFinished()} />
+        </View>
+      )}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import { globals } from '../state/globals';
 import { installFakeServices, type FakeServices } from '../../test/fakes';
 import { _MyAppState } from './_MyAppState';
+import { Init } from './Init';
 
 let fakes: FakeServices;
 
@@ -36,4 +37,29 @@ describe('the first-run language', () => {
 it('starts start-up at creation and swallows its failure', async () => {
   const state = new _MyAppState();
   await expect(state.startupFuture.catch(() => 'failed')).resolves.toBeDefined();
+});
+
+describe('building the home screen behind the splash', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('waits for the launch link, so the first page opened is the link', async () => {
+    let answer: (link: string | null) => void = () => {};
+    fakes.links.initial = () => new Promise((resolve) => (answer = resolve));
+    const state = new _MyAppState();
+    await Init.sharedPrefsLoaded();
+    await settle();
+    expect(state.homePrepared).toBe(false);
+    answer(`${globals.mainUrl1}en/some-product`);
+    await settle();
+    expect(state.homePrepared).toBe(true);
+    expect(globals.initDeepLinkUrl).toBe(`${globals.mainUrl1}en/some-product`);
+  });
+
+  it('leaves it to the hand-over when the stored settings could not be loaded', async () => {
+    jest.spyOn(Init, 'getSharedPrefs').mockRejectedValueOnce(new Error('storage broken'));
+    const state = new _MyAppState();
+    await state.startupFuture.catch(() => {});
+    await settle();
+    expect(state.homePrepared).toBe(false);
+  });
 });

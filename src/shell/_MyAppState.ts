@@ -15,6 +15,12 @@ export class _MyAppState extends ScreenState {
   showHome = false;
   /** Changes when the reload control asks for a fresh home screen. */
   homeGeneration = 0;
+  /**
+   * The home screen may be built behind the splash: the stored language and the launch link are
+   * known, so its first page is the one it would open at the hand-over.
+   */
+  homePrepared = false;
+  private linksAnswered: Promise<void> = Promise.resolve();
 
   constructor() {
     super();
@@ -25,11 +31,16 @@ export class _MyAppState extends ScreenState {
       () => this.setState(),
     );
     this.didInsert();
+    Promise.all([Init.sharedPrefsLoaded(), this.linksAnswered]).then(
+      () => this.setState(() => (this.homePrepared = true)),
+      // Without its settings the home screen is built at the hand-over, as it always was.
+      () => {},
+    );
   }
 
   /** First insertion: links, the first-run language, the translation delegate. */
   private didInsert(): void {
-    initPlatformStateForUriUniLinks().catch((error: unknown) => log('links failed', error));
+    this.linksAnswered = initPlatformStateForUriUniLinks().catch((error: unknown) => log('links failed', error));
     const language = services.device.localeName().split('_')[0];
     if (globals.lang === undefined) {
       globals.lang = language;

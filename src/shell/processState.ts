@@ -14,6 +14,7 @@ import { NavigationControls } from '../web/NavigationControls';
 import { pageRetries } from '../web/pageRetries';
 import { forgetSignInWait } from '../web/signInWait';
 import { stopLinks } from './incomingLinks';
+import { Init } from './Init';
 
 /**
  * Everything that lives as long as the process, in one list, each with its starting value:
@@ -31,6 +32,8 @@ import { stopLinks } from './incomingLinks';
  *   (catalogue/pleaseWait).
  * - the launch-link subscription (shell/incomingLinks) and the root's home-screen restarter
  *   (web/homeScreenRestarter).
+ * - the latest start-up's load of the stored settings (shell/Init), which the root waits for
+ *   before it builds the home screen behind the splash.
  * - whether the app has "ended" on targets that cannot end the process (platform/shared/exitedApp).
  * - the platform services in force (platform/services): installed by `main()`, by tests' fakes.
  *
@@ -54,6 +57,7 @@ export function resetProcessState(): void {
   announcer.reset();
   forgetPleaseWait();
   stopLinks();
+  Init.forgetStartUp();
   setHomeScreenRestarter(undefined);
   exitedApp.reset();
 }

@@ -3,12 +3,16 @@ import { Animated, Text } from 'react-native';
 
 import { FadeIn, SlideInFromBottom } from './Entrance';
 
+const entrances = [
+  ['FadeIn', FadeIn],
+  ['SlideInFromBottom', SlideInFromBottom],
+] as const;
+
 describe('entrances', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   // On the JavaScript thread they would stand still while a large menu is being applied.
-  it.each([
-    ['FadeIn', FadeIn],
-    ['SlideInFromBottom', SlideInFromBottom],
-  ])('%s animates on the native driver', (_name, Entrance) => {
+  it.each(entrances)('%s animates on the native driver', (_name, Entrance) => {
     const timing = jest.spyOn(Animated, 'timing');
     const { getByText } = render(
       <Entrance>
@@ -17,5 +21,21 @@ describe('entrances', () => {
     );
     expect(getByText('inside')).toBeTruthy();
     expect(timing).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ useNativeDriver: true }));
+  });
+
+  it.each(entrances)('%s mounted held enters only once it is let go', (_name, Entrance) => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const { rerender } = render(
+      <Entrance held>
+        <Text>inside</Text>
+      </Entrance>,
+    );
+    expect(timing).not.toHaveBeenCalled();
+    rerender(
+      <Entrance>
+        <Text>inside</Text>
+      </Entrance>,
+    );
+    expect(timing).toHaveBeenCalledTimes(1);
   });
 });

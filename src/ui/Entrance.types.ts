@@ -7,10 +7,12 @@ export const SLIDE_IN_MS = 350;
 export interface EntranceProps {
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** Mounted ahead of its entrance (loading behind another screen): the entrance waits for false. */
+  held?: boolean;
 }
 
 /**
- * A view that enters once, when it is first drawn: `FadeIn` from transparent over 800 ms on an
+ * A view that enters once, when it is first drawn (or no longer held): `FadeIn` from transparent over 800 ms on an
  * ease-in circular curve, `SlideInFromBottom` from below the screen in 350 ms, linear. Both move
  * only opacity and transforms, which the platform animates off the JavaScript thread, so a long
  * task (a large menu being applied) does not freeze them.

@@ -12,6 +12,7 @@ type CssAnimation = ViewStyle & {
 };
 
 const styles = StyleSheet.create({
+  transparent: { opacity: 0 },
   fadeIn: {
     animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
     animationDuration: `${FADE_IN_MS}ms`,
@@ -27,12 +28,13 @@ const styles = StyleSheet.create({
   } as CssAnimation,
 });
 
-export function FadeIn({ children, style }: EntranceProps) {
-  return <View style={[style, styles.fadeIn]}>{children}</View>;
+export function FadeIn({ children, style, held = false }: EntranceProps) {
+  return <View style={[style, held ? styles.transparent : styles.fadeIn]}>{children}</View>;
 }
 
-export function SlideInFromBottom({ children, style }: EntranceProps) {
-  return <View style={[style, styles.slideIn]}>{children}</View>;
+export function SlideInFromBottom({ children, style, held = false }: EntranceProps) {
+  // The animation starts when its style is first applied.
+  return <View style={[style, !held && styles.slideIn]}>{children}</View>;
 }
 
 FadeIn satisfies EntranceComponent;

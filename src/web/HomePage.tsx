@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useDeferredValue, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoginScreen } from '../account/LoginScreen';
@@ -36,16 +36,15 @@ export function HomePage() {
 function HomeView({ state }: { state: HomePageState }) {
   useScreenState(state);
   const onTop = state.navigator?.pages.length === 1;
-  useScreenState(state.navigator ?? state);
-  const body = state.body;
+  const stackVersion = useScreenState(state.navigator ?? state).getSnapshot();
+  // A press paints the bar's change first; the body it asks for (a native screen, a new web view)
+  // is drawn in the background right after, so the press's own task stays short.
+  const version = useDeferredValue(state.getSnapshot());
   return (
     <View testID="home-screen" style={styles.screen}>
       <AppBar state={state} />
       <View style={styles.body}>
-        {body === 'web' && <WebPage state={state} onTop={onTop} />}
-        {body === 'categories' && <CategoriesWidgets key={`categories-${state.getSnapshot()}`} homePageState={state} />}
-        {body === 'login' && <LoginScreen homePageState={state} />}
-        {body === 'account' && <UserProfile homePageState={state} />}
+        <HomeBody state={state} onTop={onTop} version={version} stackVersion={stackVersion} />
       </View>
       <View style={styles.bottomBar}>
         <CustomBottomNavigationBar icons={homeTabIcons} onChange={(index) => state.onTabChange(index)} />
@@ -53,6 +52,27 @@ function HomeView({ state }: { state: HomePageState }) {
     </View>
   );
 }
+
+interface BodyProps {
+  state: HomePageState;
+  onTop: boolean;
+  /** The home screen's redraw this body stands for; a new one redraws it. */
+  version: number;
+  stackVersion: number;
+}
+
+/** The body chosen by the home screen's flags; drawn again only when they may have changed. */
+const HomeBody = memo(function HomeBody({ state, onTop, version }: BodyProps) {
+  const body = state.body;
+  return (
+    <>
+      {body === 'web' && <WebPage state={state} onTop={onTop} />}
+      {body === 'categories' && <CategoriesWidgets key={`categories-${version}`} homePageState={state} />}
+      {body === 'login' && <LoginScreen homePageState={state} />}
+      {body === 'account' && <UserProfile homePageState={state} />}
+    </>
+  );
+});
 
 function AppBar({ state }: { state: HomePageState }) {
   const translate = useTranslate();

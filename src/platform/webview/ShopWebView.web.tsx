@@ -132,7 +132,7 @@ export function ShopWebView(props: ShopWebViewProps) {
         src={props.initialUrl}
         data-testid={props.testID}
         title="shop"
-        style={{ border: 0, width: '100%', height: '100%', visibility: props.hidden ? 'hidden' : 'visible' }}
+        style={{ border: 0, width: '100%', height: '100%', visibility: props.hidden ? 'hidden' : 'inherit' }}
       />
     </View>
   );
