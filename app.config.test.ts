@@ -107,7 +107,7 @@ describe('the build settings', () => {
 });
 
 describe('the documentation of the settings', () => {
-  const variables = [...Object.values(schema.app), ...Object.values(schema.build)].map((spec) => spec.env).sort();
+  const variables = [...Object.values(schema.app), ...Object.values(schema.build)].map((entry) => entry.env).sort();
   const read = (file: string) => readFileSync(`${__dirname}/${file}`, 'utf8');
   const settingsSection = (readme: string) => readme.split(/^## Settings$/m)[1].split(/^## /m)[0];
 

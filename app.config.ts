@@ -3,7 +3,7 @@ import { domainToASCII } from 'node:url';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import type { BuildSettings } from './src/core/settings';
-import type { AppSettingName, AppSettings, SettingSpec, SettingsSchema } from './src/core/settingsSchema';
+import type { AppSettingName, AppSettings, SettingEntry, SettingsSchema } from './src/core/settingsSchema';
 // The table itself as JSON: Node loads it here without a TypeScript step.
 import schemaJson from './src/core/settingsSchema.json';
 
@@ -38,10 +38,10 @@ const MAX_BUILD_NUMBER = 2_100_000_000;
 const schema = schemaJson as SettingsSchema;
 const appSettingNames = Object.keys(schema.app) as AppSettingName[];
 /** Every variable, the app's and the build's. */
-const allSettings: readonly SettingSpec[] = [...Object.values(schema.app), ...Object.values(schema.build)];
+const allSettings: readonly SettingEntry[] = [...Object.values(schema.app), ...Object.values(schema.build)];
 
 /** What a store build cannot do without. */
-const REQUIRED_FOR_STORES = allSettings.filter((spec) => spec.requiredForStores).map((spec) => spec.env);
+const REQUIRED_FOR_STORES = allSettings.filter((entry) => entry.requiredForStores).map((entry) => entry.env);
 
 export interface BuildConfiguration {
   variant: Variant;
@@ -101,14 +101,14 @@ export function readBuildConfiguration(env: Environment): BuildConfiguration {
       return text;
     }
   };
-  const given = (spec: SettingSpec): string => {
-    if (spec.form === 'address') return address(spec.env);
-    if (spec.form !== 'addresses') return value(spec.env);
-    return value(spec.env)
+  const given = (entry: SettingEntry): string => {
+    if (entry.form === 'address') return address(entry.env);
+    if (entry.form !== 'addresses') return value(entry.env);
+    return value(entry.env)
       .split(',')
       .map((origin) => origin.trim())
       .filter((origin) => origin !== '')
-      .map((origin) => address(spec.env, origin))
+      .map((origin) => address(entry.env, origin))
       .join(',');
   };
   const written = Object.fromEntries(appSettingNames.map((name) => [name, given(schema.app[name])])) as AppSettings;
@@ -147,8 +147,8 @@ export function readBuildConfiguration(env: Environment): BuildConfiguration {
   const demo = (demoValue: string | undefined): string => (forStores ? '' : (demoValue ?? ''));
   const settings = { localShopUrl: demo(DEMO.localShopUrl) } as BuildSettings;
   for (const name of appSettingNames) {
-    const spec = schema.app[name];
-    settings[name] = written[name] || spec.fallback || demo((DEMO as Partial<Record<AppSettingName, string>>)[name]);
+    const entry = schema.app[name];
+    settings[name] = written[name] || entry.fallback || demo((DEMO as Partial<Record<AppSettingName, string>>)[name]);
   }
   const otherHosts = shopOtherOrigins
     .split(',')

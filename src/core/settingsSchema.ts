@@ -6,7 +6,7 @@ import schema from './settingsSchema.json';
  * what it hands over in `extra.settings` under the same names. Nothing there may hold a demo
  * value or a local address, since the app's bundle carries it; those live in app.config.ts.
  */
-export interface SettingSpec {
+export interface SettingEntry {
   /** The environment variable. */
   env: string;
   /** Checked whenever the variable is given; `expected` says what it must be. */
@@ -21,9 +21,9 @@ export interface SettingSpec {
 
 export interface SettingsSchema {
   /** The settings the app reads, by the name it reads them under. */
-  app: Record<AppSettingName, SettingSpec>;
+  app: Record<AppSettingName, SettingEntry>;
   /** The settings that shape the build itself and never reach the app's code. */
-  build: Record<keyof (typeof schema)['build'], SettingSpec>;
+  build: Record<keyof (typeof schema)['build'], SettingEntry>;
 }
 
 export type AppSettingName = keyof (typeof schema)['app'];
