@@ -26,15 +26,10 @@ jest.mock('react-native-webview', () => {
   return { WebView: FakeWebView };
 });
 
-const mockSaveAndShare = jest.fn(async (_name: string, _base64: string) => {});
-jest.mock('../native/nativeDownloads', () => ({
-  saveAndShare: (name: string, base64: string) => mockSaveAndShare(name, base64),
-}));
+jest.mock('../native/nativeDownloads', () => ({ openDownloadFile: jest.fn() }));
 
 // eslint-disable-next-line import/first
 import { ShopWebView } from './ShopWebView';
-// eslint-disable-next-line import/first
-import { installFakeServices } from '../../../test/fakes';
 
 function renderWebView(overrides: Partial<ShopWebViewProps> = {}) {
   let controller: WebViewController | undefined;
@@ -181,50 +176,8 @@ describe('the native shop web view', () => {
     openURL.mockRestore();
   });
 
-  // Downloads differ by platform: iOS hands them to the app, Android to the system's download manager.
-  if (Platform.OS === 'ios') {
-    it("has the page fetch a download of the shop's with its session, then saves and offers it (iOS)", () => {
-      const fakes = installFakeServices();
-      const { callbacks } = renderWebView();
-      act(() => mockView.props.onLoad(native({ url: 'https://shop.example/en/my-account', canGoBack: true })));
-      const invoice = 'https://shop.example/en/invoice?order=VLM-10482';
-      act(() => mockView.props.onFileDownload(native({ downloadUrl: invoice })));
-
-      const script = mockView.injected[0];
-      expect(script).toContain('if (window.location.origin === "https://shop.example")');
-      expect(script).toContain(JSON.stringify(invoice));
-      const id = /id = "([^"]+)"/.exec(script)![1];
-      const answer = (fields: Record<string, string>) =>
-        act(() => mockView.props.onMessage(native({ data: JSON.stringify(fields), url: 'https://shop.example' })));
-
-      // Only the answer to this request is taken; anything else goes to the page bridge as before.
-      answer({ __shopAppDownload: 'guessed', disposition: '', contentType: 'text/plain', base64: 'eA==' });
-      answer({
-        __shopAppDownload: id,
-        disposition: 'attachment; filename="invoice-VLM-10482.pdf"',
-        contentType: 'application/pdf',
-        base64: 'JVBERi0xLjQ=',
-      });
-      answer({ __shopAppDownload: id, disposition: '', contentType: 'text/plain', base64: 'eA==' });
-      expect(mockSaveAndShare.mock.calls).toEqual([['invoice-VLM-10482.pdf', 'JVBERi0xLjQ=']]);
-      expect(callbacks.onMessage).toHaveBeenCalledTimes(2);
-      expect(fakes.toasts.texts()).toEqual(['Downloading']);
-
-      act(() => mockView.props.onFileDownload(native({ downloadUrl: invoice })));
-      const second = /id = "([^"]+)"/.exec(mockView.injected[1])![1];
-      answer({ __shopAppDownload: second, failed: 'status 403' });
-      expect(fakes.toasts.texts()).toEqual(['Downloading', 'Downloading', 'Failed']);
-    });
-
-    it('leaves a download of another site to the browser', () => {
-      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
-      renderWebView();
-      act(() => mockView.props.onFileDownload(native({ downloadUrl: 'https://leaflets.example/d3.pdf' })));
-      expect(openURL).toHaveBeenCalledWith('https://leaflets.example/d3.pdf');
-      expect(mockView.injected).toEqual([]);
-      openURL.mockRestore();
-    });
-  } else {
+  // iOS hands downloads to the app (ShopWebView.downloads.ios.test.tsx), Android to the system's download manager.
+  if (Platform.OS === 'android') {
     it("on Android leaves downloads to the download manager, with its messages in the shopper's language", () => {
       renderWebView();
       expect(mockView.props.onFileDownload).toBeUndefined();

@@ -4,9 +4,9 @@ import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { log } from '../../core/log';
 import { addressForLog } from '../../core/logAddress';
-import { saveAndShare } from '../native/nativeDownloads';
+import { openDownloadFile } from '../native/nativeDownloads';
 import { services } from '../services';
-import { downloadFileName, downloadScript, readDownloadAnswer } from './pageDownload';
+import { DownloadReceiver } from './downloadReceiver';
 import { PRINT_BRIDGE_SCRIPT } from './printBridge';
 import {
   decideNavigation,
@@ -17,6 +17,7 @@ import {
 } from './webViewPolicy';
 import type { ShopWebViewProps, WebViewController } from './WebViewController';
 import type { ShopWebViewComponent } from './ShopWebView.types';
+import { TopFrameRequests } from './topFrameRequests';
 
 /** The shop's pages on Android and iOS, over react-native-webview. */
 // react-native-webview 14 declares `WebView<P = undefined>`, whose props then type as `never`: the
@@ -71,6 +72,7 @@ export function ShopWebView(props: ShopWebViewProps) {
   const restart = () => {
     const url = restarts.nextUrl(page.current.url);
     log('web view restarted after its web process ended', addressForLog(url));
+    downloads.current?.abandonAll();
     sourceUri.current = url;
     page.current = { url, canGoBack: false };
     setSource({ uri: url });
@@ -91,36 +93,43 @@ export function ShopWebView(props: ShopWebViewProps) {
   };
 
   // iOS downloads: the page fetches the file with its session and hands it over (pageDownload.ts).
-  const downloads = useRef(new Map<string, string>());
   const toast = (text: string) => services.toasts.show({ text, duration: 'long', gravity: 'bottom' });
+  const downloads = useRef<DownloadReceiver | undefined>(undefined);
+  useEffect(() => {
+    const receiver = new DownloadReceiver({
+      runInPage: (script, origin) => webView.current?.injectJavaScript(scriptForOrigin(script, origin)),
+      openFile: openDownloadFile,
+      showFailure: () => toast(callbacks.current.texts.downloadFailed),
+    });
+    downloads.current = receiver;
+    return () => {
+      downloads.current = undefined;
+      receiver.abandonAll();
+    };
+  }, []);
+  const [topFrameRequests] = useState(() => new TopFrameRequests());
+  // The page shown when the load now under way began: a download's request starts a load that
+  // never finishes, and the page stays.
+  const loadingFrom = useRef<{ url: string; canGoBack: boolean } | undefined>(undefined);
   const startDownload = (url: string) => {
+    if (!topFrameRequests.take(url)) {
+      log('a frame of the page offered a download; dropped', addressForLog(url));
+      return;
+    }
+    const shown = loadingFrom.current;
+    if (shown) {
+      loadingFrom.current = undefined;
+      page.current = shown;
+      callbacks.current.onPageFinished(shown.url);
+    }
     const origin = originOf(url);
     if (!origin || !callbacks.current.isShopPage(url) || originOf(page.current.url) !== origin) {
       // Not the shop's own file: the browser downloads it, without the shop's session.
       handOver(url);
       return;
     }
-    const id = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
-    downloads.current.set(id, url);
     toast(callbacks.current.texts.downloading);
-    log('download', addressForLog(url));
-    webView.current?.injectJavaScript(scriptForOrigin(downloadScript(url, id), origin));
-  };
-  const finishDownload = (data: string): boolean => {
-    const answer = readDownloadAnswer(data);
-    const url = answer && downloads.current.get(answer.id);
-    if (!answer || url === undefined) return false;
-    downloads.current.delete(answer.id);
-    if (answer.kind === 'failed') {
-      log('download failed', answer.reason);
-      toast(callbacks.current.texts.downloadFailed);
-      return true;
-    }
-    saveAndShare(downloadFileName(answer.disposition, url), answer.base64).catch((error: unknown) => {
-      log('download not saved', error);
-      toast(callbacks.current.texts.downloadFailed);
-    });
-    return true;
+    downloads.current?.start(url, origin);
   };
 
   return (
@@ -147,6 +156,7 @@ export function ShopWebView(props: ShopWebViewProps) {
         webviewDebuggingEnabled={false}
         allowFileAccess={false}
         onShouldStartLoadWithRequest={(request) => {
+          topFrameRequests.note(request.url, request.isTopFrame);
           callbacks.current.onNavigationRequest(request.url);
           return follow(request);
         }}
@@ -161,9 +171,13 @@ export function ShopWebView(props: ShopWebViewProps) {
           page.current = { url: state.url, canGoBack: state.canGoBack };
         }}
         onLoadStart={({ nativeEvent }) => {
+          loadingFrom.current ??= { ...page.current };
           loadFailed.current = false;
           page.current.url = nativeEvent.url;
           callbacks.current.onPageStarted(nativeEvent.url);
+        }}
+        onLoadEnd={() => {
+          loadingFrom.current = undefined;
         }}
         onLoad={({ nativeEvent }) => {
           page.current = { url: nativeEvent.url, canGoBack: nativeEvent.canGoBack };
@@ -178,7 +192,7 @@ export function ShopWebView(props: ShopWebViewProps) {
           callbacks.current.onResourceError(`HTTP ${nativeEvent.statusCode} ${nativeEvent.url}`);
         }}
         onMessage={({ nativeEvent }) => {
-          if (finishDownload(nativeEvent.data)) return;
+          if (downloads.current?.receive(nativeEvent.data)) return;
           callbacks.current.onMessage({ data: nativeEvent.data, origin: nativeEvent.url });
         }}
         onRenderProcessGone={restart}
