@@ -60,7 +60,15 @@ describe("the app's side of a download", () => {
       },
       {},
     ],
-    ['a piece that is not base64', ({ post }) => post({ piece: 0, base64: 'JVBE*i0x' }), {}],
+    ['a piece that is not base64', ({ post }) => post({ piece: 0, base64: 'JVBERi0=eA==' }), {}],
+    [
+      'a piece with characters the decoder skips',
+      async ({ post }) => {
+        await post({ piece: 0, base64: 'JVBE*i0x' });
+        await post({ end: 1, bytes: 6 });
+      },
+      {},
+    ],
     ['a piece out of order', ({ post }) => post(piece(1, 10)), {}],
     [
       'an end that counts other bytes than came',

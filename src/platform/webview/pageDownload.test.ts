@@ -98,8 +98,7 @@ describe("the app's checks of the reply the page got", () => {
     ['a thousand bytes', Buffer.from(patternBytes(1000)).toString('base64'), 1000],
     ['a padding short', 'eA=', undefined],
     ['padding inside', 'eA==eA==', undefined],
-    ['a blank', 'e A=', undefined],
-    ['the address-safe alphabet', 'eA-_', undefined],
+    ['a third padding', 'e===', undefined],
   ])('reads base64 of %s as its length in bytes, or none', (_case, base64, bytes) => {
     expect(decodedLength(base64)).toBe(bytes);
   });

@@ -180,11 +180,17 @@ function pathOf(url: string): string | undefined {
   }
 }
 
-/** The bytes a piece of canonical base64 decodes to, or undefined when it is not canonical base64. */
+/**
+ * The bytes a piece of base64 decodes to, or undefined when its form is wrong (a length not a
+ * multiple of four, padding inside). The platform's decoder skips characters it does not know,
+ * so a piece with such characters is written short: the file's size, checked at the end, tells.
+ * (A full check of the alphabet costs more than the rest of the piece's handling.)
+ */
 export function decodedLength(base64: string): number | undefined {
-  // The platform's decoder skips characters it does not know, so a bad piece would be written short.
-  if (base64.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(base64)) return undefined;
+  if (base64.length % 4 !== 0) return undefined;
   const padding = base64.endsWith('==') ? 2 : base64.endsWith('=') ? 1 : 0;
+  const firstPad = base64.indexOf('=');
+  if (firstPad >= 0 && firstPad !== base64.length - padding) return undefined;
   return (base64.length / 4) * 3 - padding;
 }
 
