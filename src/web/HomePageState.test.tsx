@@ -190,7 +190,7 @@ describe('check', () => {
   });
 
   it('a web resource error shows the offline view at once and checks again', () => {
-    home.onResourceError('net::ERR_INTERNET_DISCONNECTED');
+    home.onResourceError({ kind: 'unreachable', description: 'net::ERR_INTERNET_DISCONNECTED' });
     expect(home.isConnected).toBe(false);
     expect(fakes.hostLookup.lookups).toHaveLength(1);
   });

@@ -9,7 +9,7 @@ import { LocaleHelper } from '../i18n/LocaleHelper';
 import { askDelegates } from '../i18n/LocalizedFrame';
 import { services } from '../platform/services';
 import { SocketError } from '../platform/types';
-import type { PrintMessage, WebViewController } from '../platform/webview/WebViewController';
+import type { PageFailure, PrintMessage, WebViewController } from '../platform/webview/WebViewController';
 import { log } from '../core/log';
 import { addressForLog } from '../core/logAddress';
 import { settings } from '../core/settings';
@@ -188,8 +188,9 @@ export class HomePageState extends ScreenState implements BackRulesHost {
   }
 
   /** The page failed to load (no answer, or an error status of the shop). */
-  onResourceError(description: string): void {
-    log('web resource error', description);
+  onResourceError(failure: PageFailure): void {
+    if (failure.kind === 'status') log('web resource error HTTP', failure.status, addressForLog(failure.address));
+    else log('web resource error', failure.description);
     this.stopRetryTimer();
     this.pageFailure = {};
     this.startCheck();

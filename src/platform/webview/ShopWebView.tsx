@@ -170,12 +170,18 @@ export function ShopWebView(props: ShopWebViewProps) {
           if (loadFailed.current) return;
           callbacks.current.onPageFinished(nativeEvent.url);
         }}
-        onError={({ nativeEvent }) => callbacks.current.onResourceError(nativeEvent.description)}
+        onError={({ nativeEvent }) =>
+          callbacks.current.onResourceError({ kind: 'unreachable', description: nativeEvent.description })
+        }
         onHttpError={({ nativeEvent }) => {
           // Reported for the top frame only, on both platforms.
           if (!isFailedPageStatus(nativeEvent.statusCode)) return;
           loadFailed.current = true;
-          callbacks.current.onResourceError(`HTTP ${nativeEvent.statusCode} ${nativeEvent.url}`);
+          callbacks.current.onResourceError({
+            kind: 'status',
+            status: nativeEvent.statusCode,
+            address: nativeEvent.url,
+          });
         }}
         onMessage={({ nativeEvent }) => {
           if (finishDownload(nativeEvent.data)) return;
