@@ -11,8 +11,8 @@ export interface PreferenceStore {
   /** An absent value removes the key. */
   setString(key: string, value: string | null | undefined): void;
   remove(key: string): void;
-  /** Resolves once every write made so far has reached the device. */
-  flush(): Promise<void>;
+  /** Resolves once every write made so far has reached the device, or after `withinMs` when given. */
+  flush(withinMs?: number): Promise<void>;
 }
 
 export interface PreferenceStoreProvider {

@@ -169,8 +169,9 @@ export class PrefCalls {
   /** Waits for pending writes to reach the device, at most `timeoutMs`; never rejects. */
   static async flush(timeoutMs = 1500): Promise<void> {
     const store = PrefCalls.sharedPreferences;
-    const pending = Promise.all([Promise.resolve().then(() => store?.flush()), secureWrites]).catch((error: unknown) =>
-      log('preference flush failed: ' + String(error)),
+    // The store is told the bound too: once it passes, its failed writes go back to their back-off.
+    const pending = Promise.all([Promise.resolve().then(() => store?.flush(timeoutMs)), secureWrites]).catch(
+      (error: unknown) => log('preference flush failed: ' + String(error)),
     );
     let timer: ReturnType<typeof setTimeout> | undefined;
     const limit = new Promise<void>((resolve) => {

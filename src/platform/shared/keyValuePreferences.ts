@@ -42,8 +42,8 @@ export class KeyValuePreferenceStore implements PreferenceStore {
   /** Backend key to its new text, or null for a removal; the last change of a key wins. */
   private batch = new Map<string, string | null>();
   private writing: Promise<void> | undefined;
-  /** Someone waits for the writes: failed keys are tried again soon. */
-  private flushWanted = false;
+  /** How many wait for the writes now: while any does, failed keys are tried again soon. */
+  private waiting = 0;
   /** Ends the pause before a retry at once. */
   private wake: (() => void) | undefined;
 
@@ -82,12 +82,25 @@ export class KeyValuePreferenceStore implements PreferenceStore {
     this.values.delete(key);
     this.change(PREFIX + key, null);
   }
-  /** Resolves once every change made so far has reached the backend; a failed write is tried again. */
-  flush(): Promise<void> {
-    if (!this.writing) return Promise.resolve();
-    this.flushWanted = true;
+  /**
+   * Resolves once every change made so far has reached the backend, or after `withinMs` when
+   * given. While it waits, a failed write is tried again soon; once it has given up, the usual
+   * back-off holds again, so storage that keeps failing is not written to many times a second.
+   */
+  async flush(withinMs?: number): Promise<void> {
+    const writing = this.writing;
+    if (!writing) return;
+    this.waiting += 1;
     this.wake?.();
-    return this.writing;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit =
+      withinMs === undefined ? [] : [new Promise<void>((resolve) => (timer = setTimeout(resolve, withinMs)))];
+    try {
+      await Promise.race([writing, ...limit]);
+    } finally {
+      clearTimeout(timer);
+      this.waiting -= 1;
+    }
   }
 
   private put(key: string, value: StoredValue): void {
@@ -116,13 +129,11 @@ export class KeyValuePreferenceStore implements PreferenceStore {
       // A key changed since has its newer change in the batch already.
       for (const [backendKey, text] of failed) if (!this.batch.has(backendKey)) this.batch.set(backendKey, text);
       failuresInARow += 1;
-      const pauseMs = this.flushWanted
-        ? FLUSH_RETRY_PAUSE_MS
-        : RETRY_PAUSES_MS[Math.min(failuresInARow, RETRY_PAUSES_MS.length) - 1];
+      const pauseMs =
+        this.waiting > 0 ? FLUSH_RETRY_PAUSE_MS : RETRY_PAUSES_MS[Math.min(failuresInARow, RETRY_PAUSES_MS.length) - 1];
       await this.pause(pauseMs);
     }
     this.writing = undefined;
-    this.flushWanted = false;
   }
 
   /** One batch: both calls run to their end; gives back the changes that did not reach the device. */
