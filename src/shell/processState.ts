@@ -25,7 +25,8 @@ import { Init } from './Init';
  * - `NavigationControls.messageId` and `.cached_controller` (web/NavigationControls).
  * - the time limit of a sign-in under way (web/signInWait) and the failed page loads that decide
  *   whether a shop page is tried again (web/pageRetries).
- * - `PrefCalls.sharedPreferences` and its pending load (state/PrefCalls).
+ * - `PrefCalls.sharedPreferences`, its pending load and the remembered password's pending write
+ *   (state/PrefCalls).
  * - `LocaleHelper.helper` (i18n/LocaleHelper): the home screen's locale callback.
  * - the log ring (core/log), the open dialogs (ui/dialogs), the toasts (ui/toastStore), the
  *   screen-reader announcements not yet made (ui/announcer), the last please-wait dialog
