@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { categoryPath, childrenOf, topLevelCategories } from '../demo-shop/src/menu';
 import { appLog, expectShopPage, openApp, shop, tapTab } from './support/app';
+import { setBadDays } from './support/badDays';
 
 const leaf = topLevelCategories().find((category) => childrenOf(category.id_category).length === 0)!;
 
@@ -29,4 +30,14 @@ test('the release build logs a launch link without its query values', async ({ p
   expect(lines).toContain('initial uri: /en/password-recovery ["token","id_customer"]');
   expect(lines.some((line) => line.startsWith('Navigating ') && line.includes('token=…'))).toBe(true);
   expect(lines.filter((line) => line.includes(token) || line.includes('=7'))).toEqual([]);
+});
+
+test('the release build logs a failed page with its status and without its query values', async ({ page, baseURL }) => {
+  const token = 'd2Vla2x5LWRlYWxzLXRva2Vu';
+  await setBadDays(page, { pages: 503 });
+  await openApp(page, { link: `${baseURL}/en/weekly-deals?token=${token}` });
+  await expect(page.getByTestId('offline-view')).toBeVisible({ timeout: 10_000 });
+  const lines = await appLog(page);
+  expect(lines).toContain(`web resource error HTTP 503 ${baseURL}/en/weekly-deals?token=…`);
+  expect(lines.filter((line) => line.includes(token))).toEqual([]);
 });
