@@ -1,12 +1,8 @@
 import { log } from '../core/log';
+import { RetryPause, retryPauseMs } from '../core/retryPause';
 import { services } from '../platform/services';
 import type { PreferenceStore } from '../platform/types';
 import { LOGIN_PASSWORD, PrefKeys as K } from './prefKeys';
-
-/** Pauses before a failed secure write is tried again, growing; the last repeats. */
-const RETRY_PAUSES_MS = [100, 500, 2_000, 10_000];
-/** The pause while someone waits for the writes (leaving the app): its bound is theirs. */
-const WAITED_RETRY_PAUSE_MS = 50;
 
 /**
  * The remembered password in the secure store. The last wish wins and is written until the
@@ -19,7 +15,7 @@ export class RememberedPassword {
   private wanted: string | undefined;
   private writing: Promise<void> | undefined;
   private waiting = 0;
-  private wake: (() => void) | undefined;
+  private readonly retryPause = new RetryPause();
   /** The writer in charge; one a reset left behind stops at its next step. */
   private run: object | undefined;
 
@@ -31,7 +27,7 @@ export class RememberedPassword {
     this.writing = undefined;
     this.run = undefined;
     this.waiting = 0;
-    this.wake?.();
+    this.retryPause.cut();
   }
 
   /** Remembers a password, or forgets it with an empty text. */
@@ -58,7 +54,7 @@ export class RememberedPassword {
     const writing = this.writing;
     if (!writing) return;
     this.waiting += 1;
-    this.wake?.();
+    this.retryPause.cut();
     let timer: ReturnType<typeof setTimeout> | undefined;
     try {
       await Promise.race([writing, new Promise<void>((resolve) => (timer = setTimeout(resolve, withinMs)))]);
@@ -80,11 +76,7 @@ export class RememberedPassword {
         // By kind only: the error may quote the value.
         log('secure store write failed: ' + (error instanceof Error ? error.name : typeof error));
         failuresInARow += 1;
-        await this.pause(
-          this.waiting > 0
-            ? WAITED_RETRY_PAUSE_MS
-            : RETRY_PAUSES_MS[Math.min(failuresInARow, RETRY_PAUSES_MS.length) - 1],
-        );
+        await this.retryPause.wait(retryPauseMs(failuresInARow, this.waiting > 0));
         continue;
       }
       failuresInARow = 0;
@@ -95,17 +87,5 @@ export class RememberedPassword {
       if (preferences?.containsKey(K.passwordForgetPending)) preferences.remove(K.passwordForgetPending);
     }
     if (this.run === run) this.writing = undefined;
-  }
-
-  private pause(ms: number): Promise<void> {
-    return new Promise((resolve) => {
-      const done = () => {
-        clearTimeout(timer);
-        this.wake = undefined;
-        resolve();
-      };
-      const timer = setTimeout(done, ms);
-      this.wake = done;
-    });
   }
 }

@@ -1,3 +1,4 @@
+import { RetryPause, retryPauseMs } from '../../core/retryPause';
 import type { PreferenceStore, PreferenceStoreProvider } from '../types';
 
 export type StoredValue = boolean | number | string;
@@ -24,11 +25,6 @@ export function fromStoredEntry(backendKey: string, text: string | null): [strin
   return value === undefined ? undefined : [backendKey.slice(PREFIX.length), value];
 }
 
-/** Pauses before failed keys are written again, growing; the last repeats. */
-const RETRY_PAUSES_MS = [100, 500, 2_000, 10_000];
-/** The pause while someone waits for the writes (leaving the app): its bound is theirs. */
-const FLUSH_RETRY_PAUSE_MS = 50;
-
 /**
  * Typed values kept in memory. Changes wait in one batch and reach the backend together (one
  * multiSet, one multiRemove), so waiting for them costs one write however many keys changed;
@@ -44,8 +40,7 @@ export class KeyValuePreferenceStore implements PreferenceStore {
   private writing: Promise<void> | undefined;
   /** How many wait for the writes now: while any does, failed keys are tried again soon. */
   private waiting = 0;
-  /** Ends the pause before a retry at once. */
-  private wake: (() => void) | undefined;
+  private readonly retryPause = new RetryPause();
 
   constructor(
     private readonly backend: KeyValueBackend,
@@ -91,7 +86,7 @@ export class KeyValuePreferenceStore implements PreferenceStore {
     const writing = this.writing;
     if (!writing) return;
     this.waiting += 1;
-    this.wake?.();
+    this.retryPause.cut();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const limit =
       withinMs === undefined ? [] : [new Promise<void>((resolve) => (timer = setTimeout(resolve, withinMs)))];
@@ -129,9 +124,7 @@ export class KeyValuePreferenceStore implements PreferenceStore {
       // A key changed since has its newer change in the batch already.
       for (const [backendKey, text] of failed) if (!this.batch.has(backendKey)) this.batch.set(backendKey, text);
       failuresInARow += 1;
-      const pauseMs =
-        this.waiting > 0 ? FLUSH_RETRY_PAUSE_MS : RETRY_PAUSES_MS[Math.min(failuresInARow, RETRY_PAUSES_MS.length) - 1];
-      await this.pause(pauseMs);
+      await this.retryPause.wait(retryPauseMs(failuresInARow, this.waiting > 0));
     }
     this.writing = undefined;
   }
@@ -158,18 +151,6 @@ export class KeyValuePreferenceStore implements PreferenceStore {
       for (const backendKey of removals) failed.set(backendKey, null);
     }
     return failed;
-  }
-
-  private pause(ms: number): Promise<void> {
-    return new Promise((resolve) => {
-      const done = () => {
-        clearTimeout(timer);
-        this.wake = undefined;
-        resolve();
-      };
-      const timer = setTimeout(done, ms);
-      this.wake = done;
-    });
   }
 }
 
