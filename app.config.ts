@@ -265,6 +265,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
     },
     plugins: [
+      // Before the push plugin: its Xcode-project mod must have added the extension when this
+      // one's runs (mods of one kind run last-registered first).
+      './plugins/withPushExtensionOnIPhone.ts',
       [
         'onesignal-expo-plugin',
         {
@@ -306,6 +309,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/withPageFiles.ts',
       './plugins/withNoBackups.ts',
       './plugins/withPrivacyManifest.ts',
+      './plugins/withoutLocationServices.ts',
     ],
     extra: { variant: build.variant, settings: build.settings },
   };

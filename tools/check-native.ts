@@ -76,6 +76,17 @@ interface ManifestNode {
 }
 const children = (node: ManifestNode | undefined, name: string) => (node?.[name] as ManifestNode[] | undefined) ?? [];
 
+/** The services a library's own manifest declares, by their full names (a leading dot names its namespace). */
+function libraryServices(pkg: string): string[] {
+  const root = path.dirname(require.resolve(`${pkg}/package.json`, { paths: [project] }));
+  const source = readFileSync(path.join(root, 'android/src/main/AndroidManifest.xml'), 'utf8');
+  const namespace = /namespace\s*[=(]?\s*["']([\w.]+)["']/.exec(
+    readFileSync(path.join(root, 'android/build.gradle'), 'utf8'),
+  )?.[1];
+  const names = [...source.matchAll(/<service\b[^>]*android:name="([^"]+)"/g)].map((match) => match[1]);
+  return names.map((name) => (name.startsWith('.') ? `${namespace}${name}` : name));
+}
+
 async function androidChecks(): Promise<[string, () => Outcome][]> {
   const read = XML.readXMLAsync({ path: at(ANDROID, 'AndroidManifest.xml') }).catch(() => ({ manifest: {} }));
   const manifest = ((await read) as { manifest: ManifestNode }).manifest;
@@ -94,6 +105,18 @@ async function androidChecks(): Promise<[string, () => Outcome][]> {
         const missing = wanted.filter((name) => !requested.includes(name));
         const unwanted = requested.filter((name) => /BACKGROUND_LOCATION|READ_MEDIA|FOREGROUND_SERVICE/.test(name));
         return expect(missing.length + unwanted.length === 0, `missing ${missing}, unwanted ${unwanted}`);
+      },
+    ],
+    [
+      'android: expo-location\'s foreground services removed from the merged manifest (tools:node="remove")',
+      () => {
+        const declared = libraryServices('expo-location');
+        const removed = children(children(manifest, 'application')[0], 'service')
+          .map((node) => node.$ ?? {})
+          .filter((node) => node['tools:node'] === 'remove')
+          .map((node) => node['android:name']);
+        const left = declared.filter((name) => !removed.includes(name));
+        return expect(declared.length > 0 && left.length === 0, `declared ${declared}; not removed ${left}`);
       },
     ],
     [
@@ -342,6 +365,21 @@ function iosChecks(): [string, () => Outcome][] {
         const names = targets.map(([, target]) => String(target.name).replace(/"/g, ''));
         const both = names.includes(name) && names.includes('OneSignalNotificationServiceExtension');
         return expect(both && wrong.length === 0, `targets ${names}; wrong: ${wrong}`);
+      },
+    ],
+    [
+      'ios: the notification service extension built for iPhone only (TARGETED_DEVICE_FAMILY 1), like the app',
+      () => {
+        const project = pbxproj();
+        const families = IOSConfig.Target.getNativeTargets(project).flatMap(([, target]) =>
+          IOSConfig.XcodeUtils.getBuildConfigurationsForListId(project, target.buildConfigurationList).map(
+            ([, configuration]) =>
+              `${String(target.name).replace(/"/g, '')}:${String(configuration.buildSettings.TARGETED_DEVICE_FAMILY).replace(/"/g, '')}`,
+          ),
+        );
+        const extension = families.filter((family) => family.startsWith('OneSignalNotificationServiceExtension:'));
+        const wrong = families.filter((family) => !family.endsWith(':1'));
+        return expect(extension.length > 0 && wrong.length === 0, `device families ${families}`);
       },
     ],
     [
