@@ -146,7 +146,7 @@ describe('the app config', () => {
   const context = { config: {} } as ConfigContext;
   const withEnvironment = (env: Record<string, string>) => {
     const saved = process.env;
-    process.env = { ...env };
+    process.env = { ...env } as NodeJS.ProcessEnv;
     try {
       return appConfig(context);
     } finally {

@@ -42,6 +42,7 @@ export function ShopWebView(props: ShopWebViewProps) {
       },
       async goBack() {
         const url = history.back();
+        callbacks.current.onHistoryChange?.(history.canGoBack());
         if (url) frame.current?.contentWindow?.location.replace(url);
       },
       async canGoBack() {
@@ -112,6 +113,7 @@ export function ShopWebView(props: ShopWebViewProps) {
       watch();
       definePrint(win, callbacks);
       history.visited(win.location.href);
+      callbacks.current.onHistoryChange?.(history.canGoBack());
       callbacks.current.onPageFinished(win.location.href);
     };
 
