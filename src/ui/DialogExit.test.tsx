@@ -93,7 +93,7 @@ describe('DialogExit', () => {
   });
 
   it.each(rowsOfThisPlatform([['android'], ['ios']] as const))(
-    'on %s with the target\'s own exit port: Android steps aside without the native module, iOS never offers it',
+    "on %s with the target's own exit port: Android steps aside without the native module, iOS never offers it",
     async (os) => {
       const backToHome = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
       overrideServices({ processExit: nativeExitProcess && { exit: nativeExitProcess } });

@@ -53,9 +53,7 @@ describe('NavigationControls', () => {
   )("on %s shares that platform's own store listing, %s", async (_os, listing) => {
     await renderControls(undefined);
     await act(async () => fireEvent.press(screen.getByTestId('nav-share')));
-    expect(fakes.channels.calls.map((call) => (call.argument as { urlToShare: string }).urlToShare)).toEqual([
-      listing,
-    ]);
+    expect(fakes.channels.calls.map((call) => (call.argument as { urlToShare: string }).urlToShare)).toEqual([listing]);
   });
 
   it('keeps the screen as it was when the share sheet fails', async () => {
