@@ -8,7 +8,7 @@
  *     [--config <output of expo config --type public --json>]
  *
  * The expected values come from the environment the prebuild ran with (SHOP_BASE_URL,
- * SHOP_OTHER_ORIGINS, APP_BUILD_NUMBER, APPLE_TEAM_ID, ONESIGNAL_MODE).
+ * SHOP_OTHER_ORIGINS, APP_BUILD_NUMBER, APPLE_TEAM_ID, ONESIGNAL_MODE, EAS_PROJECT_ID, EXPO_OWNER).
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -428,12 +428,9 @@ function linkingChecks(): [string, () => Outcome][] {
         ),
     ],
     [
-      'autolinking: the exit module on iOS',
-      () =>
-        expect(
-          autolinked('ios').some((m) => m.includes('"podName":"ProcessExit"') && m.includes('"ProcessExitModule"')),
-          'not linked',
-        ),
+      // An iOS app may not end itself (it would look crashed): there is nothing to link.
+      'autolinking: no exit module on iOS',
+      () => expect(!autolinked('ios').some((m) => /ProcessExit/.test(m)), 'linked'),
     ],
   ];
 }
@@ -449,6 +446,25 @@ function demoFreeChecks(label: string, file: string): [string, () => Outcome][] 
   ];
 }
 
+/** What `eas build` reads from the config instead of asking: the EAS project and its owner. */
+function easProjectChecks(file: string): [string, () => Outcome][] {
+  const config = JSON.parse(readFileSync(file, 'utf8')) as {
+    owner?: unknown;
+    extra?: { eas?: { projectId?: unknown } };
+  };
+  const wanted = { owner: process.env.EXPO_OWNER ?? '', projectId: process.env.EAS_PROJECT_ID ?? '' };
+  return [
+    [
+      `embedded app config: EAS project ${wanted.projectId} (extra.eas.projectId), owner ${wanted.owner}`,
+      () =>
+        expect(
+          wanted.projectId !== '' && config.extra?.eas?.projectId === wanted.projectId && config.owner === wanted.owner,
+          JSON.stringify({ projectId: config.extra?.eas?.projectId, owner: config.owner }),
+        ),
+    ],
+  ];
+}
+
 async function main(): Promise<void> {
   const review = storeReviewChecks(project);
   const name = existsSync(at('ios')) ? IOSConfig.XcodeUtils.getProjectName(project) : 'ios';
@@ -460,6 +476,7 @@ async function main(): Promise<void> {
     ...review.ios(name, (filePath) => inResources(IOSConfig.XcodeUtils.getPbxproj(project), filePath)),
     ...(bundle ? demoFreeChecks('android bundle', bundle) : []),
     ...(appConfig ? demoFreeChecks('embedded app config', appConfig) : []),
+    ...(appConfig ? easProjectChecks(appConfig) : []),
   ];
   let failed = 0;
   for (const [name, run] of checks) {

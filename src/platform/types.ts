@@ -175,6 +175,10 @@ export interface DeviceFacts {
   systemName(): string;
 }
 
+/**
+ * Ending the app from within (the exit confirmation's Yes). Services hold none where the platform
+ * lets no app end itself: on iOS an app that quits looks crashed, and App Review may reject it.
+ */
 export interface ProcessExit {
   exit(code: number): void;
 }

@@ -48,6 +48,7 @@ export class HomePageState extends ScreenState implements BackRulesHost {
   lastBackPress: Date | undefined;
   backPressCount = 0;
   isWebViewVisible = true;
+  webViewCanGoBack = false;
 
   /** The home screen's own navigator; its first page is the home view. */
   navigator: PageStack | undefined;
@@ -166,6 +167,15 @@ export class HomePageState extends ScreenState implements BackRulesHost {
   onWebViewCreated(controller: WebViewController): void {
     this.webViewController = controller;
     NavigationControls.cached_controller = controller;
+    this.webViewCanGoBack = false;
+  }
+
+  /** Redraws the app bar when the web view gains or loses a page to go back to. */
+  onHistoryChange(canGoBack: boolean): void {
+    if (canGoBack === this.webViewCanGoBack) return;
+    this.setState(() => {
+      this.webViewCanGoBack = canGoBack;
+    });
   }
 
   onPageStarted(): void {

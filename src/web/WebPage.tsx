@@ -71,6 +71,7 @@ function PlatformWebView({ state }: { state: HomePageState }) {
       onResourceError={(failure) => state.onResourceError(failure)}
       onMessage={(message) => state.onMessage(message)}
       onNavigationRequest={(url) => log(`Navigating ${addressForLog(url)}`)}
+      onHistoryChange={(canGoBack) => state.onHistoryChange(canGoBack)}
     />
   );
 }

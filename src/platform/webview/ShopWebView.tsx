@@ -73,6 +73,7 @@ export function ShopWebView(props: ShopWebViewProps) {
     log('web view restarted after its web process ended', addressForLog(url));
     sourceUri.current = url;
     page.current = { url, canGoBack: false };
+    callbacks.current.onHistoryChange?.(false);
     setSource({ uri: url });
     setGeneration((value) => value + 1);
   };
@@ -159,6 +160,7 @@ export function ShopWebView(props: ShopWebViewProps) {
         lackPermissionToDownloadMessage={props.texts.noDownloadPermission}
         onNavigationStateChange={(state: WebViewNavigation) => {
           page.current = { url: state.url, canGoBack: state.canGoBack };
+          callbacks.current.onHistoryChange?.(state.canGoBack);
         }}
         onLoadStart={({ nativeEvent }) => {
           loadFailed.current = false;
@@ -167,6 +169,7 @@ export function ShopWebView(props: ShopWebViewProps) {
         }}
         onLoad={({ nativeEvent }) => {
           page.current = { url: nativeEvent.url, canGoBack: nativeEvent.canGoBack };
+          callbacks.current.onHistoryChange?.(nativeEvent.canGoBack);
           if (loadFailed.current) return;
           callbacks.current.onPageFinished(nativeEvent.url);
         }}

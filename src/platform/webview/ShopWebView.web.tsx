@@ -44,6 +44,7 @@ export function ShopWebView(props: ShopWebViewProps) {
       },
       async goBack() {
         const url = history.back();
+        callbacks.current.onHistoryChange?.(history.canGoBack());
         if (url) frame.current?.contentWindow?.location.replace(url);
       },
       async canGoBack() {
@@ -119,6 +120,7 @@ export function ShopWebView(props: ShopWebViewProps) {
       watch();
       definePrint(win, callbacks);
       history.visited(win.location.href);
+      callbacks.current.onHistoryChange?.(history.canGoBack());
       callbacks.current.onPageFinished(win.location.href);
     };
 

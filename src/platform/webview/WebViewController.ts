@@ -32,6 +32,8 @@ export interface ShopWebViewCallbacks {
   onMessage(message: PrintMessage): void;
   /** Every navigation request, before it is made. */
   onNavigationRequest(url: string): void;
+  /** Whether the web view has a page to go back to, each time its history moves. */
+  onHistoryChange?(canGoBack: boolean): void;
 }
 
 /** What the web view itself tells the shopper, in the shopper's language. */
