@@ -1,5 +1,10 @@
-import { AndroidConfig, withAndroidManifest, withInfoPlist, type ConfigPlugin } from 'expo/config-plugins';
-import type { InfoPlist } from 'expo/config-plugins';
+import {
+  AndroidConfig,
+  withAndroidManifest,
+  withInfoPlist,
+  type ConfigPlugin,
+  type InfoPlist,
+} from 'expo/config-plugins';
 
 /**
  * The push SDK opens nothing by itself when a notification is tapped: left alone it opens the
