@@ -68,7 +68,8 @@ export class HomePageState extends ScreenState implements BackRulesHost, PageOpe
     // A new home screen forgets a sign-in under way, and the shopper asked for a fresh start.
     if (signInPending()) endSignIn(this, 'new-home-screen');
     this.retries.shopperAsked();
-    // A tapped push that started the app: its page is this screen's first, as a launch link's is.
+    // A page asked for before any home screen was there (a tapped push that started the app):
+    // it is this screen's first, as a launch link's is.
     const waiting = takeWaitingPage();
     if (waiting !== undefined) globals.initDeepLinkUrl = waiting;
     // The frame is first drawn in the language in force now (start-up may have loaded a stored
