@@ -319,6 +319,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/withPageFiles.ts',
       './plugins/withNoBackups.ts',
       './plugins/withPrivacyManifest.ts',
+      // After the push plugin: the push SDK opens nothing on a tap, the app's handler does.
+      './plugins/withPushLinksInApp.ts',
       './plugins/withoutLocationServices.ts',
     ],
     extra: {

@@ -216,6 +216,15 @@ async function androidChecks(): Promise<[string, () => Outcome][]> {
       },
     ],
     [
+      "android: the push SDK opens no launch address itself (com.onesignal.suppressLaunchURLs true): the app's tap handler does",
+      () => {
+        const items = children(children(manifest, 'application')[0], 'meta-data')
+          .map((node) => node.$ ?? {})
+          .filter((item) => item['android:name'] === 'com.onesignal.suppressLaunchURLs');
+        return expect(items.length === 1 && items[0]['android:value'] === 'true', JSON.stringify(items));
+      },
+    ],
+    [
       'android: white notification small icon in every density, brand accent',
       () => {
         const problems = DENSITIES.flatMap((d) => {
@@ -287,8 +296,12 @@ function iosChecks(): [string, () => Outcome][] {
       },
     ],
     [
-      'ios: push launch URLs are not suppressed',
-      () => expect(!('OneSignal_suppress_launch_urls' in info), 'OneSignal_suppress_launch_urls is set'),
+      "ios: the push SDK opens no launch address itself (OneSignal_suppress_launch_urls true): the app's tap handler does",
+      () =>
+        expect(
+          info.OneSignal_suppress_launch_urls === true,
+          `OneSignal_suppress_launch_urls is ${String(info.OneSignal_suppress_launch_urls)}`,
+        ),
     ],
     [
       `ios: CFBundleVersion ${expected.buildNumber}`,

@@ -124,6 +124,16 @@ export interface IncomingLinks {
   subscribe(onLink: (url: string) => void, onError: (error: unknown) => void): () => void;
 }
 
+/** What the push SDK hands over when the shopper taps a notification or one of its buttons. */
+export interface OpenedNotification {
+  /** The address of what was tapped: a button's own, else the notification's. */
+  clickUrl?: string;
+  /** The notification's launch address (the composer's "Launch URL"). */
+  launchUrl?: string;
+  /** The notification's additional data, as the sender wrote it. */
+  additionalData?: unknown;
+}
+
 export type PushLogLevel = 'none' | 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'verbose';
 
 export interface PushService {
@@ -134,7 +144,7 @@ export interface PushService {
   canRequestPermission(): Promise<boolean>;
   promptUserForPermission(fallbackToSettings: boolean): Promise<boolean>;
   onNotificationReceived(handler: (event: unknown) => void): void;
-  onNotificationOpened(handler: (event: unknown) => void): void;
+  onNotificationOpened(handler: (opened: OpenedNotification) => void): void;
   onPermissionChanged(handler: (granted: boolean) => void): void;
   sendTags(tags: Record<string, string>): Promise<void>;
   removeTags(names: string[]): Promise<void>;
