@@ -1,12 +1,18 @@
 import { readFileSync } from 'node:fs';
 
-import { DEMO, readBuildConfiguration } from './app.config';
+import type { ConfigContext } from 'expo/config';
+
+import appConfig, { DEMO, readBuildConfiguration } from './app.config';
 import schema from './src/core/settingsSchema.json';
 
 const STORE = {
   SHOP_BASE_URL: 'https://shop.velmar.example/',
   SHOP_WEBSERVICE_KEY: 'STOREKEY000000000000000000000001',
   ONESIGNAL_APP_ID: '0b7c1a52-1111-4222-8333-944445555666',
+  APP_STORE_URL_IOS: 'https://apps.apple.com/app/velmar-pharmacy/id6400000001',
+  ACCOUNT_DELETION_PAGE: 'module/gdpr/delete',
+  EAS_PROJECT_ID: '7d3e9c1a-2222-4333-8444-955556666777',
+  EXPO_OWNER: 'velmar-pharmacy',
 };
 
 describe('the build settings', () => {
@@ -33,8 +39,18 @@ describe('the build settings', () => {
     [
       'a production build without its settings',
       { APP_VARIANT: 'production' },
-      [/SHOP_BASE_URL, SHOP_WEBSERVICE_KEY, ONESIGNAL_APP_ID are missing/, /APP_BUILD_NUMBER is missing/],
+      [
+        /SHOP_BASE_URL, SHOP_WEBSERVICE_KEY, ONESIGNAL_APP_ID, APP_STORE_URL_IOS, ACCOUNT_DELETION_PAGE, EAS_PROJECT_ID, EXPO_OWNER are missing/,
+        /APP_BUILD_NUMBER is missing/,
+      ],
     ],
+    ...(['ACCOUNT_DELETION_PAGE', 'APP_STORE_URL_IOS', 'EAS_PROJECT_ID', 'EXPO_OWNER'] as const).map(
+      (name): [string, Record<string, string>, RegExp[]] => [
+        `a preview build without ${name}`,
+        { ...STORE, APP_VARIANT: 'preview', [name]: '' },
+        [new RegExp(`^- ${name} is missing$`, 'm')],
+      ],
+    ),
     [
       'a preview build without its push id',
       { ...STORE, APP_VARIANT: 'preview', ONESIGNAL_APP_ID: ' ' },
@@ -47,12 +63,23 @@ describe('the build settings', () => {
     ],
     [
       'malformed values in any build',
-      { SHOP_WEBSERVICE_KEY: 'k7q2', ONESIGNAL_APP_ID: 'not-a-uuid', APP_BUILD_NUMBER: '0', APPLE_TEAM_ID: 'team' },
+      {
+        SHOP_WEBSERVICE_KEY: 'k7q2',
+        ONESIGNAL_APP_ID: 'not-a-uuid',
+        APP_BUILD_NUMBER: '0',
+        APPLE_TEAM_ID: 'team',
+        APP_STORE_URL_IOS: 'http://apps.apple.com/app/id1',
+        EAS_PROJECT_ID: 'velmar',
+        EXPO_OWNER: '@velmar',
+      },
       [
         /SHOP_WEBSERVICE_KEY must be/,
         /ONESIGNAL_APP_ID must be a UUID/,
         /APP_BUILD_NUMBER must be/,
         /APPLE_TEAM_ID must be/,
+        /APP_STORE_URL_IOS must be an https address/,
+        /EAS_PROJECT_ID must be a UUID/,
+        /EXPO_OWNER must be an Expo account name/,
       ],
     ],
     ['an unknown variant', { APP_VARIANT: 'release' }, [/APP_VARIANT is "release"/]],
@@ -95,14 +122,48 @@ describe('the build settings', () => {
   it.each([
     [undefined, 'delete-account'],
     ['module/gdpr/delete?confirm=1', 'module/gdpr/delete?confirm=1'],
-  ])('take the account-deletion page %s as %s', (page, expected) => {
+  ])('take the account-deletion page %s as %s in development', (page, expected) => {
     const build = readBuildConfiguration(page === undefined ? {} : { ACCOUNT_DELETION_PAGE: page });
     expect(build.settings.accountDeletionPage).toBe(expected);
+  });
+
+  it("give a store build the shop's deletion page and both store listings as set", () => {
+    const { settings } = readBuildConfiguration({ ...STORE, APP_VARIANT: 'preview' });
+    expect(settings).toMatchObject({
+      accountDeletionPage: 'module/gdpr/delete',
+      appstoreIos: STORE.APP_STORE_URL_IOS,
+      appstore: 'https://play.google.com/store/apps/details?id=com.velmar.pharmacy',
+    });
   });
 
   it('let a production build on EAS take its build number from EAS', () => {
     const build = readBuildConfiguration({ ...STORE, APP_VARIANT: 'production', BUILD_NUMBERS_FROM_EAS: 'true' });
     expect(build.buildNumber).toBe(1);
+  });
+});
+
+describe('the app config', () => {
+  const context = { config: {} } as ConfigContext;
+  const withEnvironment = (env: Record<string, string>) => {
+    const saved = process.env;
+    process.env = { ...env } as NodeJS.ProcessEnv;
+    try {
+      return appConfig(context);
+    } finally {
+      process.env = saved;
+    }
+  };
+
+  it('names the EAS project and its owner in a store build, so eas build asks for neither', () => {
+    const config = withEnvironment({ ...STORE, APP_VARIANT: 'production', APP_BUILD_NUMBER: '42' });
+    expect(config.owner).toBe('velmar-pharmacy');
+    expect(config.extra?.eas).toEqual({ projectId: STORE.EAS_PROJECT_ID });
+  });
+
+  it('leaves both out of a development build that sets neither', () => {
+    const config = withEnvironment({});
+    expect('owner' in config).toBe(false);
+    expect(config.extra && 'eas' in config.extra).toBe(false);
   });
 });
 

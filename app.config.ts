@@ -29,6 +29,10 @@ export const DEMO = {
   notificationChannel: '5c1f6a52-8b8e-4f7e-9a57-2d5f3c9b1e40',
   /** Where a phone finds the demo shop (`adb reverse tcp:4300 tcp:4300` on Android). */
   localShopUrl: 'http://127.0.0.1:4300/',
+  /** The demo shop's account-deletion page; a store build names its shop's own. */
+  accountDeletionPage: 'delete-account',
+  /** A made-up App Store listing (no app has id 0): what iOS shares in development. */
+  appstoreIos: 'https://apps.apple.com/app/velmar-pharmacy/id0000000000',
 };
 
 /** Google Play's largest versionCode. */
@@ -54,6 +58,9 @@ export interface BuildConfiguration {
   buildNumber: number;
   oneSignalMode: 'development' | 'production';
   appleTeamId: string | undefined;
+  /** The EAS project and its Expo account, which `eas build` reads from the config; unset in development. */
+  easProjectId: string | undefined;
+  expoOwner: string | undefined;
 }
 
 /**
@@ -163,6 +170,8 @@ export function readBuildConfiguration(env: Environment): BuildConfiguration {
     oneSignalMode: (value('ONESIGNAL_MODE') || (forStores ? 'production' : 'development')) as
       'development' | 'production',
     appleTeamId: value('APPLE_TEAM_ID') || undefined,
+    easProjectId: value(schema.build.easProjectId.env) || undefined,
+    expoOwner: value(schema.build.expoOwner.env) || undefined,
     settings,
   };
 }
@@ -207,6 +216,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ...config,
     name: 'Velmar Pharmacy',
     slug: 'velmar-pharmacy',
+    ...(build.expoOwner ? { owner: build.expoOwner } : {}),
     scheme: 'velmarpharmacy',
     version: '1.0.0',
     orientation: 'portrait',
@@ -265,6 +275,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
     },
     plugins: [
+      // Before the push plugin: its Xcode-project mod must have added the extension when this
+      // one's runs (mods of one kind run last-registered first).
+      './plugins/withPushExtensionOnIPhone.ts',
       [
         'onesignal-expo-plugin',
         {
@@ -306,7 +319,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/withPageFiles.ts',
       './plugins/withNoBackups.ts',
       './plugins/withPrivacyManifest.ts',
+      // After the push plugin: the push SDK opens nothing on a tap, the app's handler does.
+      './plugins/withPushLinksInApp.ts',
+      './plugins/withoutLocationServices.ts',
     ],
-    extra: { variant: build.variant, settings: build.settings },
+    extra: {
+      variant: build.variant,
+      settings: build.settings,
+      ...(build.easProjectId ? { eas: { projectId: build.easProjectId } } : {}),
+    },
   };
 };

@@ -92,3 +92,70 @@ test('the search in Arabic, typed key by key, matches Arabic names', async ({ pa
   }
   await saveScreenshot(page, 'categories-search-ar');
 });
+
+/** The testID of the card under the pointer when each press started, recorded by the page. */
+function recordPressedCards(): void {
+  const pressed: string[] = [];
+  (window as unknown as { __pressedCards: string[] }).__pressedCards = pressed;
+  window.addEventListener(
+    'pointerdown',
+    (event) => {
+      const card = (event.target as Element | null)?.closest('[data-testid^="category-"]');
+      pressed.push(card?.getAttribute('data-testid')?.replace('category-', '') ?? '');
+    },
+    { capture: true },
+  );
+}
+
+/** The category a tap opened: the one whose page the web view shows, or whose level is listed. */
+async function openedCategory(page: Page): Promise<string | undefined> {
+  const webView = page.getByTestId('shop-webview');
+  if ((await webView.count()) > 0) {
+    const body = shop(page).locator('body[data-page="category"]');
+    return (await body.count()) > 0 ? ((await body.getAttribute('data-category-id')) ?? undefined) : undefined;
+  }
+  const listed = await page
+    .getByTestId(/^category-/)
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')!.replace('category-', '')));
+  const parent = MENU.categories.find((category) => {
+    const children = childrenOf(category.id_category).map((entry) => entry.id_category);
+    return children.length > 0 && children.join() === listed.join();
+  });
+  return parent?.id_category;
+}
+
+test('a tap right after a search key opens the card that was under the pointer (6x slower CPU)', async ({ page }) => {
+  await page.addInitScript(recordPressedCards);
+  await openApp(page);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+  // The second card, the fourth and the last, each a few times: levels and a leaf, whose places
+  // in the search result hold other categories.
+  const positions = [1, 3, top.length - 1, 1, 3, top.length - 1, 1, 3, top.length - 1];
+  const rounds: { pressed: string; opened: string | undefined }[] = [];
+  for (const position of positions) {
+    await openCategories(page);
+    await expect(page.getByTestId('categories-search')).toHaveValue('');
+    const card = page.getByTestId(`category-${top[position].id_category}`);
+    await expect(card).toBeVisible();
+    const box = (await card.boundingBox())!;
+    await page.getByTestId('categories-search').click();
+    // The key and the tap at once: the list the key filters may not be drawn yet.
+    await page.keyboard.press('M');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+
+    const pressed = await page.evaluate(() => (window as unknown as { __pressedCards: string[] }).__pressedCards);
+    let opened: string | undefined;
+    await expect
+      .poll(async () => (opened = await openedCategory(page)), { timeout: 15_000 })
+      .toBeTruthy()
+      .catch(() => {});
+    rounds.push({ pressed: pressed[pressed.length - 1] ?? '', opened });
+  }
+  test.info().annotations.push({ type: 'rounds', description: JSON.stringify(rounds) });
+  expect(rounds.every((round) => round.pressed !== '')).toBe(true);
+  // Proof that the race was run: some tap landed on the list drawn before the key.
+  const onListBeforeKey = rounds.filter((round) => top.some((category) => category.id_category === round.pressed));
+  expect(onListBeforeKey.length).toBeGreaterThan(0);
+  expect(rounds.map((round) => round.opened)).toEqual(rounds.map((round) => round.pressed));
+});

@@ -1,6 +1,10 @@
 import type { ExpoConfig } from 'expo/config';
 import type { ConfigPlugin } from 'expo/config-plugins';
 
+// Types only: Expo's plugin loader compiles this file alone, and Node requires the JSON beside it.
+import type { PrivacyAnswers } from './privacyAnswers';
+import answers from './privacyAnswers.json';
+
 type PrivacyManifests = NonNullable<NonNullable<ExpoConfig['ios']>['privacyManifests']>;
 
 /**
@@ -15,19 +19,14 @@ const api = (type: string, ...reasons: string[]) => ({
   NSPrivacyAccessedAPITypeReasons: reasons,
 });
 
-/** What the app itself handles about the customer: all of it linked to them, none for tracking. */
-export const COLLECTED_DATA_TYPES = [
-  'Name',
-  'EmailAddress',
-  // The shop's customer id.
-  'UserID',
-  // The push subscription.
-  'DeviceID',
-  // Handed to the shop's page when it asks (delivery options).
-  'PreciseLocation',
-  // Gender and birthday in the customer record.
-  'OtherDataTypes',
-] as const;
+/** The collected types as PrivacyInfo.xcprivacy holds them: nothing is used for tracking. */
+export const manifestCollectedDataTypes = () =>
+  (answers as PrivacyAnswers).collected.map((entry) => ({
+    NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${entry.apple}`,
+    NSPrivacyCollectedDataTypeLinked: entry.linked,
+    NSPrivacyCollectedDataTypeTracking: false,
+    NSPrivacyCollectedDataTypePurposes: entry.purposes.map((purpose) => `NSPrivacyCollectedDataTypePurpose${purpose}`),
+  }));
 
 export const PRIVACY_MANIFEST: PrivacyManifests = {
   NSPrivacyTracking: false,
@@ -38,12 +37,8 @@ export const PRIVACY_MANIFEST: PrivacyManifests = {
     api('SystemBootTime', '35F9.1'),
     api('DiskSpace', 'E174.1', '85F4.1'),
   ],
-  NSPrivacyCollectedDataTypes: COLLECTED_DATA_TYPES.map((type) => ({
-    NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
-    NSPrivacyCollectedDataTypeLinked: true,
-    NSPrivacyCollectedDataTypeTracking: false,
-    NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
-  })),
+  // What the app and the shop's pages in it collect (plugins/privacyAnswers.json).
+  NSPrivacyCollectedDataTypes: manifestCollectedDataTypes(),
 };
 
 const withPrivacyManifest: ConfigPlugin = (config) => ({

@@ -22,6 +22,7 @@ export class FakeBackHost extends FakeHomePage implements BackRulesHost {
   isConnected: boolean | undefined;
   backPressCount = 0;
   lastBackPress: Date | undefined;
+  webViewCanGoBack: boolean;
   /** The home screen's own web view, also its `webViewController`. */
   readonly webView: HistoryController;
 
@@ -29,5 +30,6 @@ export class FakeBackHost extends FakeHomePage implements BackRulesHost {
     super();
     this.webView = new HistoryController(history);
     this.webViewController = this.webView;
+    this.webViewCanGoBack = history > 0;
   }
 }

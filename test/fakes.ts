@@ -20,6 +20,7 @@ import type {
   IncomingLinks,
   MethodChannel,
   MethodChannels,
+  OpenedNotification,
   PositionService,
   PreferenceStore,
   PreferenceStoreProvider,
@@ -218,8 +219,19 @@ export class FakePush implements PushService {
   onNotificationReceived(): void {
     this.calls.push(['onNotificationReceived']);
   }
-  onNotificationOpened(): void {
+  /** The tap that started the app: the SDK keeps it until the app listens, then hands it over. */
+  launchTap: OpenedNotification | undefined;
+  private openedHandlers: ((opened: OpenedNotification) => void)[] = [];
+  onNotificationOpened(handler: (opened: OpenedNotification) => void): void {
     this.calls.push(['onNotificationOpened']);
+    this.openedHandlers.push(handler);
+    const tapped = this.launchTap;
+    this.launchTap = undefined;
+    if (tapped) handler(tapped);
+  }
+  /** The shopper taps a notification: what the SDK hands the app's handlers. */
+  tap(opened: OpenedNotification): void {
+    for (const handler of this.openedHandlers) handler(opened);
   }
   onPermissionChanged(): void {
     this.calls.push(['onPermissionChanged']);

@@ -1,5 +1,8 @@
 import { Platform } from 'react-native';
 
+import { nativeExitProcess } from '../src/platform/native/nativeExit';
+import { FakeProcessExit } from './fakes';
+
 type PhoneOs = 'ios' | 'android';
 
 /**
@@ -10,4 +13,12 @@ export function rowsOfThisPlatform<Row extends readonly [PhoneOs, ...unknown[]]>
   const mine = rows.filter((row) => row[0] === Platform.OS);
   if (mine.length === 0) throw new Error(`the table has no row for ${Platform.OS}`);
   return mine;
+}
+
+/**
+ * The exit port as the running preset's target has it, recording instead of ending the process:
+ * none on iOS, where the app may not end itself. (The other fakes keep one on every preset.)
+ */
+export function targetProcessExit(): FakeProcessExit | undefined {
+  return nativeExitProcess ? new FakeProcessExit() : undefined;
 }

@@ -8,7 +8,7 @@
  *     [--config <output of expo config --type public --json>]
  *
  * The expected values come from the environment the prebuild ran with (SHOP_BASE_URL,
- * SHOP_OTHER_ORIGINS, APP_BUILD_NUMBER, APPLE_TEAM_ID, ONESIGNAL_MODE).
+ * SHOP_OTHER_ORIGINS, APP_BUILD_NUMBER, APPLE_TEAM_ID, ONESIGNAL_MODE, EAS_PROJECT_ID, EXPO_OWNER).
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -76,6 +76,17 @@ interface ManifestNode {
 }
 const children = (node: ManifestNode | undefined, name: string) => (node?.[name] as ManifestNode[] | undefined) ?? [];
 
+/** The services a library's own manifest declares, by their full names (a leading dot names its namespace). */
+function libraryServices(pkg: string): string[] {
+  const root = path.dirname(require.resolve(`${pkg}/package.json`, { paths: [project] }));
+  const source = readFileSync(path.join(root, 'android/src/main/AndroidManifest.xml'), 'utf8');
+  const namespace = /namespace\s*[=(]?\s*["']([\w.]+)["']/.exec(
+    readFileSync(path.join(root, 'android/build.gradle'), 'utf8'),
+  )?.[1];
+  const names = [...source.matchAll(/<service\b[^>]*android:name="([^"]+)"/g)].map((match) => match[1]);
+  return names.map((name) => (name.startsWith('.') ? `${namespace}${name}` : name));
+}
+
 async function androidChecks(): Promise<[string, () => Outcome][]> {
   const read = XML.readXMLAsync({ path: at(ANDROID, 'AndroidManifest.xml') }).catch(() => ({ manifest: {} }));
   const manifest = ((await read) as { manifest: ManifestNode }).manifest;
@@ -94,6 +105,18 @@ async function androidChecks(): Promise<[string, () => Outcome][]> {
         const missing = wanted.filter((name) => !requested.includes(name));
         const unwanted = requested.filter((name) => /BACKGROUND_LOCATION|READ_MEDIA|FOREGROUND_SERVICE/.test(name));
         return expect(missing.length + unwanted.length === 0, `missing ${missing}, unwanted ${unwanted}`);
+      },
+    ],
+    [
+      'android: expo-location\'s foreground services removed from the merged manifest (tools:node="remove")',
+      () => {
+        const declared = libraryServices('expo-location');
+        const removed = children(children(manifest, 'application')[0], 'service')
+          .map((node) => node.$ ?? {})
+          .filter((node) => node['tools:node'] === 'remove')
+          .map((node) => node['android:name']);
+        const left = declared.filter((name) => !removed.includes(name));
+        return expect(declared.length > 0 && left.length === 0, `declared ${declared}; not removed ${left}`);
       },
     ],
     [
@@ -193,6 +216,15 @@ async function androidChecks(): Promise<[string, () => Outcome][]> {
       },
     ],
     [
+      "android: the push SDK opens no launch address itself (com.onesignal.suppressLaunchURLs true): the app's tap handler does",
+      () => {
+        const items = children(children(manifest, 'application')[0], 'meta-data')
+          .map((node) => node.$ ?? {})
+          .filter((item) => item['android:name'] === 'com.onesignal.suppressLaunchURLs');
+        return expect(items.length === 1 && items[0]['android:value'] === 'true', JSON.stringify(items));
+      },
+    ],
+    [
       'android: white notification small icon in every density, brand accent',
       () => {
         const problems = DENSITIES.flatMap((d) => {
@@ -264,8 +296,12 @@ function iosChecks(): [string, () => Outcome][] {
       },
     ],
     [
-      'ios: push launch URLs are not suppressed',
-      () => expect(!('OneSignal_suppress_launch_urls' in info), 'OneSignal_suppress_launch_urls is set'),
+      "ios: the push SDK opens no launch address itself (OneSignal_suppress_launch_urls true): the app's tap handler does",
+      () =>
+        expect(
+          info.OneSignal_suppress_launch_urls === true,
+          `OneSignal_suppress_launch_urls is ${String(info.OneSignal_suppress_launch_urls)}`,
+        ),
     ],
     [
       `ios: CFBundleVersion ${expected.buildNumber}`,
@@ -345,6 +381,21 @@ function iosChecks(): [string, () => Outcome][] {
       },
     ],
     [
+      'ios: the notification service extension built for iPhone only (TARGETED_DEVICE_FAMILY 1), like the app',
+      () => {
+        const project = pbxproj();
+        const families = IOSConfig.Target.getNativeTargets(project).flatMap(([, target]) =>
+          IOSConfig.XcodeUtils.getBuildConfigurationsForListId(project, target.buildConfigurationList).map(
+            ([, configuration]) =>
+              `${String(target.name).replace(/"/g, '')}:${String(configuration.buildSettings.TARGETED_DEVICE_FAMILY).replace(/"/g, '')}`,
+          ),
+        );
+        const extension = families.filter((family) => family.startsWith('OneSignalNotificationServiceExtension:'));
+        const wrong = families.filter((family) => !family.endsWith(':1'));
+        return expect(extension.length > 0 && wrong.length === 0, `device families ${families}`);
+      },
+    ],
+    [
       'ios: app icon 1024 x 1024 without alpha',
       () => {
         const icon = PNG.sync.read(
@@ -390,12 +441,9 @@ function linkingChecks(): [string, () => Outcome][] {
         ),
     ],
     [
-      'autolinking: the exit module on iOS',
-      () =>
-        expect(
-          autolinked('ios').some((m) => m.includes('"podName":"ProcessExit"') && m.includes('"ProcessExitModule"')),
-          'not linked',
-        ),
+      // An iOS app may not end itself (it would look crashed): there is nothing to link.
+      'autolinking: no exit module on iOS',
+      () => expect(!autolinked('ios').some((m) => /ProcessExit/.test(m)), 'linked'),
     ],
   ];
 }
@@ -411,6 +459,25 @@ function demoFreeChecks(label: string, file: string): [string, () => Outcome][] 
   ];
 }
 
+/** What `eas build` reads from the config instead of asking: the EAS project and its owner. */
+function easProjectChecks(file: string): [string, () => Outcome][] {
+  const config = JSON.parse(readFileSync(file, 'utf8')) as {
+    owner?: unknown;
+    extra?: { eas?: { projectId?: unknown } };
+  };
+  const wanted = { owner: process.env.EXPO_OWNER ?? '', projectId: process.env.EAS_PROJECT_ID ?? '' };
+  return [
+    [
+      `embedded app config: EAS project ${wanted.projectId} (extra.eas.projectId), owner ${wanted.owner}`,
+      () =>
+        expect(
+          wanted.projectId !== '' && config.extra?.eas?.projectId === wanted.projectId && config.owner === wanted.owner,
+          JSON.stringify({ projectId: config.extra?.eas?.projectId, owner: config.owner }),
+        ),
+    ],
+  ];
+}
+
 async function main(): Promise<void> {
   const review = storeReviewChecks(project);
   const name = existsSync(at('ios')) ? IOSConfig.XcodeUtils.getProjectName(project) : 'ios';
@@ -422,6 +489,7 @@ async function main(): Promise<void> {
     ...review.ios(name, (filePath) => inResources(IOSConfig.XcodeUtils.getPbxproj(project), filePath)),
     ...(bundle ? demoFreeChecks('android bundle', bundle) : []),
     ...(appConfig ? demoFreeChecks('embedded app config', appConfig) : []),
+    ...(appConfig ? easProjectChecks(appConfig) : []),
   ];
   let failed = 0;
   for (const [name, run] of checks) {

@@ -11,16 +11,15 @@ import plist from '@expo/plist';
 import { XML } from 'expo/config-plugins';
 import { PNG } from 'pngjs';
 
+import { COLLECTED_DATA } from '../plugins/privacyAnswers';
+import { manifestCollectedDataTypes } from '../plugins/withPrivacyManifest';
+
 export type Outcome = true | string;
 export type Check = [string, () => Outcome];
 type PlistDict = Record<string, unknown>;
 
 const expect = (holds: boolean, detail: string): Outcome => holds || detail;
 
-/** The collected data types the app declares: what it handles of the customer itself. */
-const COLLECTED = ['Name', 'EmailAddress', 'UserID', 'DeviceID', 'PreciseLocation', 'OtherDataTypes'].map(
-  (type) => `NSPrivacyCollectedDataType${type}`,
-);
 /** Android 12+ shows the splash icon inside a circle of this diameter (dp) on a 288 dp canvas. */
 const SPLASH_CIRCLE_DP = 192;
 const SPLASH_CANVAS_DP = 288;
@@ -200,24 +199,32 @@ function iosChecks(
       },
     ],
     [
-      'ios: privacy manifest: no tracking; name, e-mail, user id, device id, precise location, other data, ' +
-        'all linked to the customer, for the app only; in the app bundle',
+      `ios: privacy manifest: no tracking; the ${COLLECTED_DATA.length} collected types of plugins/privacyAnswers.json ` +
+        "(the shop's pages, location coarse and precise, product interaction, crash data and diagnostics " +
+        'included), each with its linkage and purposes, none for tracking; in the app bundle',
       () => {
-        const types = (manifest.NSPrivacyCollectedDataTypes ?? []) as PlistDict[];
-        const names = types.map((type) => String(type.NSPrivacyCollectedDataType));
-        const wrong = types.filter(
-          (type) =>
-            type.NSPrivacyCollectedDataTypeLinked !== true ||
-            type.NSPrivacyCollectedDataTypeTracking !== false ||
-            JSON.stringify(type.NSPrivacyCollectedDataTypePurposes) !==
-              '["NSPrivacyCollectedDataTypePurposeAppFunctionality"]',
+        const key = (type: PlistDict) => String(type.NSPrivacyCollectedDataType);
+        const answers = (type: PlistDict) =>
+          JSON.stringify([
+            type.NSPrivacyCollectedDataTypeLinked,
+            type.NSPrivacyCollectedDataTypeTracking,
+            [...((type.NSPrivacyCollectedDataTypePurposes ?? []) as string[])].sort(),
+          ]);
+        const declared = new Map(
+          ((manifest.NSPrivacyCollectedDataTypes ?? []) as PlistDict[]).map((type) => [key(type), type]),
         );
+        const wanted = manifestCollectedDataTypes();
+        const missing = wanted.filter((type) => !declared.has(key(type))).map(key);
+        const unlisted = [...declared.keys()].filter((name) => !wanted.some((type) => key(type) === name));
+        const different = wanted
+          .filter((type) => declared.has(key(type)))
+          .filter((type) => answers(declared.get(key(type))!) !== answers(type))
+          .map(key);
         const problems = [
           manifest.NSPrivacyTracking === false ? '' : `NSPrivacyTracking ${manifest.NSPrivacyTracking}`,
-          JSON.stringify([...names].sort()) === JSON.stringify([...COLLECTED].sort()) ? '' : `types ${names}`,
-          wrong.length === 0
-            ? ''
-            : `not linked, tracking or another purpose: ${wrong.map((t) => t.NSPrivacyCollectedDataType)}`,
+          missing.length === 0 ? '' : `missing ${missing}`,
+          unlisted.length === 0 ? '' : `not in the list ${unlisted}`,
+          different.length === 0 ? '' : `other linkage, tracking or purposes: ${different}`,
           isResource(`${app}/PrivacyInfo.xcprivacy`) ? '' : 'not a resource of the app',
         ].filter(Boolean);
         return expect(problems.length === 0, problems.join('; '));

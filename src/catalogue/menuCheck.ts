@@ -11,6 +11,16 @@ export function menuProblem(record: SiteInformations | null | undefined): string
   return listProblem(record.pages, 'pages') ?? listProblem(record.userpages, 'userpages');
 }
 
+/**
+ * Whether the menu has a category the browser can show: one with an id and a name. A list with
+ * none such (`[{}]`) is no week's menu, like an empty one.
+ */
+export function hasReadableCategory(record: SiteInformations): boolean {
+  return (record.categories ?? []).some(
+    (category) => !!category.idCategory && (category.name ?? []).some((pair) => !!pair.value),
+  );
+}
+
 function listProblem(pages: UserPages[] | null | undefined, what: string): string | undefined {
   if (!pages) return `no "${what}" list`;
   if (pages.some((page) => page.name && page.name.length === 0)) return `a page of "${what}" has an empty name list`;

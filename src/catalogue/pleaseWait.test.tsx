@@ -22,10 +22,10 @@ beforeEach(() => {
 });
 
 describe('the please-wait dialog', () => {
-  it('draws the spinner and the "pleaseWait" text, and neither a tap outside nor back closes it', () => {
+  it('draws the spinner and the "pleaseWait" text, and neither a tap outside nor back closes it', async () => {
     fakes.hostLookup.answer = never;
     render(<DialogHost />);
-    act(() => FunctionCalls.displayPleaseWait());
+    await act(() => FunctionCalls.displayPleaseWait());
     expect(screen.getByTestId('please-wait')).toHaveTextContent('pleaseWait');
     expect(screen.UNSAFE_getAllByType(ActivityIndicator)).toHaveLength(1);
     fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));

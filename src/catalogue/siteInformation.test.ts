@@ -372,7 +372,9 @@ const malformedReply: fc.Arbitrary<HttpResponse | (() => never)> = fc.oneof(
     )
     .map(([status, body]) => jsonResponse(status, body)),
   fc.constantFrom(...FAILURES.map(([, thrown]) => thrown)),
-  fc.constantFrom<unknown>([], null).map((categories) => jsonResponse(200, { ...NEWER, categories })),
+  fc
+    .constantFrom<unknown>([], null, [{}], [{ id_category: '7' }])
+    .map((categories) => jsonResponse(200, { ...NEWER, categories })),
   fc.integer({ min: 0, max: menuText.length }).map((at) => undecodable(menuText, at)),
 );
 
@@ -401,6 +403,15 @@ describe('a menu reply without categories', () => {
     ['an empty list', []],
     ['null', null],
     ['no list', undefined],
+    ['one empty category', [{}]],
+    [
+      'categories without an id or a name',
+      [
+        { id_parent: '2', id_category: '', name: [{ id: '1', value: 'Vitamins' }] },
+        { id_parent: '2', id_category: '120', name: [] },
+        { id_parent: '2', id_category: '121', name: [{ id: '1', value: '' }] },
+      ],
+    ],
   ];
 
   it.each(replies)(
@@ -424,7 +435,7 @@ describe('a menu reply without categories', () => {
     serve(jsonResponse(200, { ...NEWER, categories }));
     await startAt(DOWNLOADED);
     expect(globals.urlOffers).toBe('prices-drop');
-    expect(globals.categories ?? []).toEqual([]);
+    expect((globals.categories ?? []).filter((category) => category.idCategory === '113')).toEqual([]);
     expect(await stored()).toEqual({
       date: [undefined, undefined, undefined],
       cache: undefined,

@@ -8,7 +8,7 @@ import { PrefKeys } from '../state/prefKeys';
 import { HttpRedirectError, type HttpResponse } from '../platform/types';
 import { base64Encode } from './base64';
 import { decodeBody } from './decodeBody';
-import { menuProblem } from './menuCheck';
+import { hasReadableCategory, menuProblem } from './menuCheck';
 import { SiteInformations } from '../records/SiteInformations';
 import { StoredJson } from '../records/StoredJson';
 import type { UserPages } from '../records/UserPages';
@@ -109,9 +109,7 @@ async function readMenuReply(response: HttpResponse): Promise<MenuReply> {
   const record = SiteInformations.fromJson(json);
   const problem = menuProblem(record);
   if (problem) throw new TypeError('the menu reply cannot serve: ' + problem);
-  return record.categories && record.categories.length > 0
-    ? { kind: 'menu', record, text }
-    : { kind: 'no-categories', record };
+  return hasReadableCategory(record) ? { kind: 'menu', record, text } : { kind: 'no-categories', record };
 }
 
 class MenuStatusError extends Error {

@@ -54,3 +54,39 @@ describe('logPrivate', () => {
     expect(consoleLines()).toEqual(['customer ' + WITHHELD, WITHHELD]);
   });
 });
+
+describe('addresses in a release build', () => {
+  afterEach(() => {
+    global.__DEV__ = true;
+  });
+
+  it.each<[string, unknown[], string]>([
+    [
+      'an address passed raw',
+      ['opened', 'https://shop.example/en/deals?token=s3cret#x'],
+      'opened https://shop.example/en/deals?token=…#…',
+    ],
+    [
+      'an address inside a sentence',
+      ['failed: HTTP 500 at https://shop.example/en/?key=s3cret.'],
+      'failed: HTTP 500 at https://shop.example/en/?key=….',
+    ],
+    [
+      'an address in an error',
+      [new Error('load of https://shop.example/a?session=s3cret failed')],
+      'Error: load of https://shop.example/a?session=… failed',
+    ],
+    ['a mail address', ['no app opens mailto:s3cret@example.com'], 'no app opens mailto:…'],
+    ['a line without one', ['menu download failed, 500'], 'menu download failed, 500'],
+  ])('%s keeps no query value', (_case, parts, written) => {
+    global.__DEV__ = false;
+    log(...parts);
+    expect(consoleLines()).toEqual([written]);
+    expect(loggedLines()).toEqual([written]);
+  });
+
+  it('are written whole in development', () => {
+    log('opened', 'https://shop.example/en/deals?token=s3cret');
+    expect(loggedLines()).toEqual(['opened https://shop.example/en/deals?token=s3cret']);
+  });
+});

@@ -4,8 +4,11 @@
  *
  * Every line is cut to `MAX_LINE_CHARS` characters: a menu reply is megabytes, and neither the ring nor the
  * console may hold it whole. Lines that carry customer data or reply bodies go through
- * `logPrivate`, which in release builds writes only their label.
+ * `logPrivate`, which in release builds writes only their label. Release builds also write every
+ * web address in a line in its release form (`releaseAddress.ts`).
  */
+import { withAddressesHidden } from './releaseAddress';
+
 const MAX_LINES = 500;
 export const MAX_LINE_CHARS = 4000;
 export const WITHHELD = '[withheld in release builds]';
@@ -34,7 +37,8 @@ export function isDevelopmentBuild(): boolean {
 }
 
 function emit(text: string): void {
-  const line = cut(text);
+  // Release lines never hold an address's query values or fragment, whoever passed it.
+  const line = cut(isDevelopmentBuild() ? text : withAddressesHidden(text));
   lines.push(line);
   if (lines.length > MAX_LINES) lines.shift();
   console.log(line);

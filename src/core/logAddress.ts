@@ -1,21 +1,13 @@
 import { isDevelopmentBuild } from './log';
+import { queryNames, releaseFormOf } from './releaseAddress';
 
 /**
- * Web addresses as the log writes them. Query values and fragments carry secrets (a password-reset
- * token, a session or order key, an e-mail address), so release builds write an address's origin
- * and path with the names of its query parameters only; development builds write it whole.
+ * Web addresses as the log writes them: whole in development builds, in their release form
+ * (origin, path and query names) in release builds. The log itself also rewrites any address a
+ * release line holds, so an address passed raw by mistake still loses its values.
  */
-const HIDDEN = '…';
-
-/** An address for a log line. */
 export function addressForLog(address: string): string {
-  if (isDevelopmentBuild()) return address;
-  const url = parse(address);
-  // mailto: and tel: hold the address or number in their path.
-  if (!url) return '[unreadable address]';
-  if (!/^(https?|wss?|file):$/.test(url.protocol)) return `${url.protocol}${HIDDEN}`;
-  const names = queryNames(url).map((name) => `${encodeURIComponent(name)}=${HIDDEN}`);
-  return url.origin + url.pathname + (names.length > 0 ? `?${names.join('&')}` : '') + (url.hash ? `#${HIDDEN}` : '');
+  return isDevelopmentBuild() ? address : releaseFormOf(address);
 }
 
 /**
@@ -29,16 +21,4 @@ export function linkForLog(url: URL): string {
     params.set(name, [...(params.get(name) ?? []), value]);
   });
   return `${url.pathname} ${JSON.stringify(Object.fromEntries(params))}`;
-}
-
-function queryNames(url: URL): string[] {
-  return [...new Set(url.searchParams.keys())];
-}
-
-function parse(address: string): URL | undefined {
-  try {
-    return new URL(address);
-  } catch {
-    return undefined;
-  }
 }

@@ -60,6 +60,38 @@ it('filters as the user types and goes down a level on a tap', () => {
   expect(cards().map((card) => card.props.testID)).toEqual(['category-11', 'category-12']);
 });
 
+describe('a card pressed after the list it was drawn in has changed', () => {
+  const shop = globals.mainUrl1;
+  // The card drawn before the field's new text reaches the list (the list follows the field in
+  // the background, so a quick tap can land on it); what the press must open.
+  type Case = [label: string, drawnWith: string, thenTyped: string, card: string, opens: string[]];
+  const cases: Case[] = [
+    ['a top-level leaf, the search typed', '', 'a', 'category-20', [`changeUrl ${shop}en/20-vitamins`, 'setState']],
+    [
+      'a search result, the search cleared',
+      'night',
+      '',
+      'category-111',
+      [`changeUrl ${shop}en/111-night-diapers`, 'setState'],
+    ],
+  ];
+
+  it.each(cases)('%s: it opens the category drawn on it', (_label, drawnWith, thenTyped, card, opens) => {
+    globals.isArabic = false;
+    globals.lang = 'en';
+    render(<CategoriesWidgets homePageState={home} />);
+    const search = screen.getByTestId('categories-search');
+    if (drawnWith) fireEvent.changeText(search, drawnWith);
+    const pressDrawnCard = screen
+      .UNSAFE_getAllByProps({ testID: card })
+      .map((element) => element.props.onPress as unknown)
+      .find((onPress): onPress is () => void => typeof onPress === 'function')!;
+    fireEvent.changeText(search, thenTyped);
+    act(() => pressDrawnCard());
+    expect(home.calls).toEqual(opens);
+  });
+});
+
 it('without site information is empty and leaves the back action alone', () => {
   globals.categories = undefined;
   render(<CategoriesWidgets homePageState={home} />);

@@ -82,12 +82,12 @@ const CategoryList = memo(function CategoryList({ state, cardHeight, isArabic }:
       contentContainerStyle={readingColumn}
       data={state.shownCategories}
       keyExtractor={(category, index) => `${category.idCategory ?? ''}:${index}`}
-      renderItem={({ item, index }) => (
+      renderItem={({ item }) => (
         <CategoryCard
           category={item}
           isArabic={isArabic}
           height={cardHeight}
-          onPress={() => state.refreshItems(index)}
+          onPress={() => state.refreshItems(item)}
         />
       )}
       getItemLayout={(_data, index) => ({ length: rowHeight, offset: rowHeight * index, index })}

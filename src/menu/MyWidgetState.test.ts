@@ -19,7 +19,7 @@ const shownIds = (state: MyWidgetState) => state.shownCategories?.map((entry) =>
 
 /** Taps the card showing category `id`. */
 function tap(state: MyWidgetState, id: string): void {
-  state.refreshItems(state.shownCategories!.findIndex((entry) => entry.idCategory === id));
+  state.refreshItems(state.shownCategories!.find((entry) => entry.idCategory === id)!);
 }
 
 beforeEach(() => {

@@ -50,13 +50,13 @@ export class MyWidgetState extends ScreenState {
   }
 
   /**
-   * A tap on a card: down a level, or the category's products in the web view. A category
-   * whose page has no address for the language cannot be opened, and then the tap changes
-   * nothing, so the home screen is not left showing the web page of an earlier address.
+   * A tap on a card: down a level, or the category's products in the web view. The card hands
+   * over the category it was drawn with, not its place: the list follows the search field in the
+   * background, so `shownCategories` may already hold another list than the one under the finger.
+   * A category whose page has no address for the language cannot be opened, and then the tap
+   * changes nothing, so the home screen is not left showing the web page of an earlier address.
    */
-  refreshItems(index: number): void {
-    const tapped = this.shownCategories?.[index];
-    if (!tapped) return;
+  refreshItems(tapped: Categories): void {
     const children = childrenOf(globals.categories ?? [], tapped.idCategory);
     let url: string | undefined;
     if (children.length === 0) {

@@ -5,6 +5,6 @@ export type PlatformAdapters = Pick<
   Services,
   'secureStore' | 'files' | 'position' | 'urlLauncher' | 'links' | 'push' | 'device'
 > & {
-  /** Ends the process, or what stands for that on this target. */
-  exitProcess(code: number): void;
+  /** Ends the process, or what stands for that on this target; none where an app may not end itself. */
+  exitProcess: ((code: number) => void) | undefined;
 };

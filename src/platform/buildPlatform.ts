@@ -29,7 +29,7 @@ export function buildPlatform(adapters: PlatformAdapters, parts: PlatformParts):
     http: parts.http,
     toasts: parts.toasts,
     channels,
-    processExit: {
+    processExit: exitProcess && {
       exit(code) {
         log('exit', code);
         exitProcess(code);

@@ -29,7 +29,8 @@ export interface Services {
   toasts: Toasts;
   channels: MethodChannels;
   device: DeviceFacts;
-  processExit: ProcessExit;
+  /** None on iOS: the app never offers to leave there. */
+  processExit: ProcessExit | undefined;
   clock: Clock;
 }
 

@@ -13,7 +13,5 @@ export const targetAdapters = {
   links: webLinks,
   push: webPush,
   device: webDevice,
-  exitProcess(): void {
-    exitedApp.markExited();
-  },
+  exitProcess: () => exitedApp.markExited(),
 } satisfies PlatformAdapters;

@@ -11,8 +11,8 @@ export interface PreferenceStore {
   /** An absent value removes the key. */
   setString(key: string, value: string | null | undefined): void;
   remove(key: string): void;
-  /** Resolves once every write made so far has reached the device. */
-  flush(): Promise<void>;
+  /** Resolves once every write made so far has reached the device, or after `withinMs` when given. */
+  flush(withinMs?: number): Promise<void>;
 }
 
 export interface PreferenceStoreProvider {
@@ -124,6 +124,16 @@ export interface IncomingLinks {
   subscribe(onLink: (url: string) => void, onError: (error: unknown) => void): () => void;
 }
 
+/** What the push SDK hands over when the shopper taps a notification or one of its buttons. */
+export interface OpenedNotification {
+  /** The address of what was tapped: a button's own, else the notification's. */
+  clickUrl?: string;
+  /** The notification's launch address (the composer's "Launch URL"). */
+  launchUrl?: string;
+  /** The notification's additional data, as the sender wrote it. */
+  additionalData?: unknown;
+}
+
 export type PushLogLevel = 'none' | 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'verbose';
 
 export interface PushService {
@@ -134,7 +144,7 @@ export interface PushService {
   canRequestPermission(): Promise<boolean>;
   promptUserForPermission(fallbackToSettings: boolean): Promise<boolean>;
   onNotificationReceived(handler: (event: unknown) => void): void;
-  onNotificationOpened(handler: (event: unknown) => void): void;
+  onNotificationOpened(handler: (opened: OpenedNotification) => void): void;
   onPermissionChanged(handler: (granted: boolean) => void): void;
   sendTags(tags: Record<string, string>): Promise<void>;
   removeTags(names: string[]): Promise<void>;
@@ -175,6 +185,10 @@ export interface DeviceFacts {
   systemName(): string;
 }
 
+/**
+ * Ending the app from within (the exit confirmation's Yes). Services hold none where the platform
+ * lets no app end itself: on iOS an app that quits looks crashed, and App Review may reject it.
+ */
 export interface ProcessExit {
   exit(code: number): void;
 }

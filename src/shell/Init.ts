@@ -4,7 +4,9 @@ import { globals } from '../state/globals';
 import { PrefCalls } from '../state/PrefCalls';
 import { isDevelopmentBuild, log } from '../core/log';
 import { buildVariant } from '../core/settings';
+import { notificationAddress } from './notificationAddress';
 import { NotificationMessage } from './NotificationMessage';
+import { openFromOutside } from './openFromOutside';
 import { pushConsoleLevel } from './pushConsoleLevel';
 
 const APP_NAME = 'Caldera Store';
@@ -64,7 +66,8 @@ export class Init {
     // a shopper who said no would otherwise be sent there by a dialog at every launch.
     if (await canAskForPermission()) await push.promptUserForPermission(false);
     push.onNotificationReceived(() => {});
-    push.onNotificationOpened(() => {});
+    // A tap opens the notification's address itself: the push SDK is told to open nothing.
+    push.onNotificationOpened((opened) => openFromOutside(notificationAddress(opened), 'push tap'));
     push.onPermissionChanged(() => {});
 
     const profile = globals.profileResponse;

@@ -8,7 +8,7 @@ import { LocalizedFrame, useAppLocalizations } from '../i18n/LocalizedFrame';
 import { installBackKey } from '../platform/backKey';
 import { useAppFonts } from '../platform/fonts';
 import { TapOutsideFields } from '../platform/input/tapOutsideFields';
-import { undrawnLayerProps } from '../platform/undrawnLayer';
+import { coveredLayerProps } from '../platform/coveredLayer';
 import { SafeAreaForTests } from '../platform/safeAreaForTests';
 import { exitedApp } from '../platform/shared/exitedApp';
 import { useBackHandler } from '../ui/backHandlers';
@@ -59,21 +59,22 @@ export function MyApp() {
 
 /**
  * Shows the splash whatever start-up has reached; the splash hands over on its own schedule.
- * Once the stored language and the launch link are known, the home screen is built behind the
- * splash, undrawn, so its web view loads the first page meanwhile; the hand-over then only
- * shows it and slides it in.
+ * Once the stored language and the launch link are known, the home screen is built under the
+ * splash, covered, so its web view loads the first page meanwhile; the hand-over then only
+ * uncovers it and slides it in. The splash stays in front until the fonts are there too, and
+ * its back question with it.
  */
 function StartupView({ state }: { state: _MyAppState }) {
   const table = useAppLocalizations();
   const fontsReady = useAppFonts();
   const splashInFront = !(state.showHome && fontsReady);
-  useBackHandler(async () => _onBackPressed(table), !state.showHome, true);
+  useBackHandler(async () => _onBackPressed(table), splashInFront, true);
   useEffect(() => {
     setHomeScreenRestarter(() => state.restartHome());
     return () => setHomeScreenRestarter(undefined);
   }, [state]);
   const homeBuilt = fontsReady && (state.showHome || state.homePrepared);
-  const layer = undrawnLayerProps(splashInFront);
+  const layer = coveredLayerProps(splashInFront);
   return (
     <View style={styles.fill}>
       {homeBuilt && (

@@ -50,7 +50,7 @@ describe('the launch link', () => {
 });
 
 describe('links received while running', () => {
-  it('are only logged, and the subscription stays open', async () => {
+  it('are logged, errors too, and the subscription stays open', async () => {
     await initPlatformStateForUriUniLinks();
     globals.initDeepLinkUrl = '';
     fakes.links.emit(`${globals.mainUrl1}ar/cart?ref=push`);

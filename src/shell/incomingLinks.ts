@@ -3,14 +3,15 @@ import { globals } from '../state/globals';
 import { isShopOrigin } from '../state/shopOrigin';
 import { log } from '../core/log';
 import { addressForLog, linkForLog } from '../core/logAddress';
+import { openFromOutside } from './openFromOutside';
 
 /** Kept for the life of the process; a second start replaces it rather than doubling it. */
 let unsubscribe: (() => void) | undefined;
 
 /**
- * Logs links that arrive while running, and records the launch link in `initDeepLinkUrl`
- * when it is a page of the shop. The web view carries the page bridge, so a foreign address
- * must never be opened in it this way.
+ * Records the launch link in `initDeepLinkUrl` when it is a page of the shop, and opens a link
+ * that arrives while running (a shop page on the home tab, another https site in the browser).
+ * The web view carries the page bridge, so a foreign address must never be opened in it this way.
  */
 export async function initPlatformStateForUriUniLinks(): Promise<void> {
   unsubscribe?.();
@@ -19,6 +20,7 @@ export async function initPlatformStateForUriUniLinks(): Promise<void> {
       const parsed = parse(url);
       if (parsed) log('got uri: ' + linkForLog(parsed));
       else log('got err: ' + `malformed link ${addressForLog(url)}`);
+      if (parsed) openFromOutside(parsed.href, 'link');
     },
     (error) => log('got err: ' + String(error)),
   );

@@ -11,6 +11,7 @@ import { dialogs } from '../ui/dialogs';
 import { toastStore } from '../ui/toastStore';
 import { setHomeScreenRestarter } from '../web/homeScreenRestarter';
 import { NavigationControls } from '../web/NavigationControls';
+import { forgetOpenedPages } from '../web/openedPages';
 import { pageRetries } from '../web/pageRetries';
 import { forgetSignInWait } from '../web/signInWait';
 import { stopLinks } from './incomingLinks';
@@ -25,13 +26,15 @@ import { Init } from './Init';
  * - `NavigationControls.messageId` and `.cached_controller` (web/NavigationControls).
  * - the time limit of a sign-in under way (web/signInWait) and the failed page loads that decide
  *   whether a shop page is tried again (web/pageRetries).
- * - `PrefCalls.sharedPreferences` and its pending load (state/PrefCalls).
+ * - `PrefCalls.sharedPreferences`, its pending load and the remembered password's pending write
+ *   (state/PrefCalls).
  * - `LocaleHelper.helper` (i18n/LocaleHelper): the home screen's locale callback.
  * - the log ring (core/log), the open dialogs (ui/dialogs), the toasts (ui/toastStore), the
  *   screen-reader announcements not yet made (ui/announcer), the last please-wait dialog
  *   (catalogue/pleaseWait).
- * - the launch-link subscription (shell/incomingLinks) and the root's home-screen restarter
- *   (web/homeScreenRestarter).
+ * - the launch-link subscription (shell/incomingLinks), the root's home-screen restarter
+ *   (web/homeScreenRestarter), and the home screen that pages from outside open in, or the page
+ *   waiting for the next one (web/openedPages).
  * - the latest start-up's load of the stored settings (shell/Init), which the root waits for
  *   before it builds the home screen behind the splash.
  * - whether the app has "ended" on targets that cannot end the process (platform/shared/exitedApp).
@@ -59,5 +62,6 @@ export function resetProcessState(): void {
   stopLinks();
   Init.forgetStartUp();
   setHomeScreenRestarter(undefined);
+  forgetOpenedPages();
   exitedApp.reset();
 }

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { installFakeServices, type FakeServices } from '../../test/fakes';
+import { rowsOfThisPlatform, targetProcessExit } from '../../test/platforms';
+import { overrideServices } from '../platform/services';
 import { AppLocalizations } from '../i18n/AppLocalizations';
 import { PrefCalls } from '../state/PrefCalls';
 import { useBackHandler } from '../ui/backHandlers';
@@ -67,5 +69,21 @@ describe("the splash's leave dialog", () => {
     await done;
     expect(screen.queryByTestId('root-exit-dialog')).toBeNull();
     expect(fakes.processExit.codes).toEqual([]);
+  });
+
+  it.each(
+    rowsOfThisPlatform([
+      ['android', true],
+      ['ios', false],
+    ] as const),
+  )("on %s with the target's own exit port, asks: %s", async (_os, asks) => {
+    overrideServices({ processExit: targetProcessExit() });
+    render(<Splash />);
+    let answer!: Promise<boolean>;
+    act(() => {
+      answer = _onBackPressed(new AppLocalizations({ languageCode: 'en' }));
+    });
+    expect(screen.queryByTestId('root-exit-dialog') !== null).toBe(asks);
+    if (!asks) await expect(answer).resolves.toBe(false);
   });
 });

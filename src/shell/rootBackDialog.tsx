@@ -5,12 +5,14 @@ import { translateIn } from '../i18n/translate';
 import type { TranslationKey } from '../i18n/translationKeys';
 import { globals } from '../state/globals';
 import { showDialog } from '../ui/dialogs';
+import { appMayLeave } from '../ui/leaveApp';
 
 /**
  * The question asked when back is pressed during the splash. True lets the back action leave
  * the app; no answer (a tap outside) counts as false.
  */
 export async function _onBackPressed(table: AppLocalizations): Promise<boolean> {
+  if (!appMayLeave()) return false;
   const t = (key: TranslationKey) => translateIn(table, key);
   const answer = await showDialog<boolean>(
     (close) => (

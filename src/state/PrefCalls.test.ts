@@ -256,3 +256,25 @@ describe('PrefCalls.flush', () => {
     }
   });
 });
+
+describe('a wait for the writes that gave up', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('leaves storage that keeps failing to the usual back-off, and the write still lands later', async () => {
+    await startWith({});
+    jest.useFakeTimers();
+    const backend = fakes.preferences.backend;
+    backend.script = () => ({ fail: true });
+    fakes.preferences.store.setBool('isLogged', true);
+    const flushed = PrefCalls.flush(1_500);
+    await jest.advanceTimersByTimeAsync(1_500);
+    await flushed;
+    const writesWhenGivenUp = backend.writes.length;
+    await jest.advanceTimersByTimeAsync(2_000);
+    expect(backend.writes.length - writesWhenGivenUp).toBeLessThanOrEqual(1);
+
+    backend.script = undefined;
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(fakes.preferences.persisted().get('isLogged')).toBe(true);
+  });
+});

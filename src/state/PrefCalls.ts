@@ -3,7 +3,8 @@ import type { PreferenceStore } from '../platform/types';
 import { log } from '../core/log';
 import { ProfileResponse } from '../records/ProfileResponse';
 import { globals } from './globals';
-import { LOGIN_PASSWORD, PrefKeys as K } from './prefKeys';
+import { PrefKeys as K } from './prefKeys';
+import { RememberedPassword } from './rememberedPassword';
 
 /**
  * The one gateway to the preference store. Reads come from the store's in-memory copy; writes
@@ -18,6 +19,7 @@ export class PrefCalls {
   static reset(): void {
     PrefCalls.sharedPreferences = undefined;
     PrefCalls.opening = undefined;
+    rememberedPassword.reset();
   }
 
   static async init(): Promise<void> {
@@ -27,6 +29,7 @@ export class PrefCalls {
       .open()
       .then((store) => {
         PrefCalls.sharedPreferences = store;
+        rememberedPassword.resumeForgetting();
       })
       .catch((error: unknown) => log('preference store could not be loaded: ' + String(error)))
       .finally(() => {
@@ -154,10 +157,9 @@ export class PrefCalls {
   static async loadLoginSettings(): Promise<void> {
     const prefs = PrefCalls.sharedPreferences;
     if (!prefs || !prefs.containsKey(K.savedLogin)) return;
-    await secureWrites;
     let password: string | undefined;
     try {
-      password = (await services.secureStore.read(LOGIN_PASSWORD)) ?? undefined;
+      password = (await rememberedPassword.read()) ?? undefined;
     } catch (error) {
       log('secure store read failed: ' + errorName(error));
       password = globals.logpassword;
@@ -169,9 +171,11 @@ export class PrefCalls {
   /** Waits for pending writes to reach the device, at most `timeoutMs`; never rejects. */
   static async flush(timeoutMs = 1500): Promise<void> {
     const store = PrefCalls.sharedPreferences;
-    const pending = Promise.all([Promise.resolve().then(() => store?.flush()), secureWrites]).catch((error: unknown) =>
-      log('preference flush failed: ' + String(error)),
-    );
+    // The store is told the bound too: once it passes, its failed writes go back to their back-off.
+    const pending = Promise.all([
+      Promise.resolve().then(() => store?.flush(timeoutMs)),
+      rememberedPassword.settled(timeoutMs),
+    ]).catch((error: unknown) => log('preference flush failed: ' + String(error)));
     let timer: ReturnType<typeof setTimeout> | undefined;
     const limit = new Promise<void>((resolve) => {
       timer = setTimeout(resolve, timeoutMs);
@@ -184,14 +188,11 @@ export class PrefCalls {
   }
 }
 
-/** Secure-store writes in order, so a later read sees the last one. Never rejects. */
-let secureWrites: Promise<void> = Promise.resolve();
+/** The remembered password; its writes land in order and are tried again until they do. */
+export const rememberedPassword = new RememberedPassword(() => PrefCalls.sharedPreferences);
 
-/** Nobody awaits this write; its failure is logged by kind only, as it may quote the value. */
 function writeSecurePassword(password: string): void {
-  secureWrites = secureWrites
-    .then(() => services.secureStore.write(LOGIN_PASSWORD, password))
-    .catch((error: unknown) => log('secure store write failed: ' + errorName(error)));
+  rememberedPassword.write(password);
 }
 
 function errorName(error: unknown): string {

@@ -1,6 +1,7 @@
 import type { Categories } from '../records/Categories';
 import type { ProfileResponse } from '../records/ProfileResponse';
 import { settings } from '../core/settings';
+import { storeListing } from '../platform/storeListing';
 
 /**
  * Process-wide state shared by every screen. Read and written by name, with no accessors and
@@ -22,7 +23,7 @@ export const globals = {
   // Fixed texts and numbers.
   mainUrl1: settings.mainUrl1,
   userAgent: 'dodedizaruvev',
-  appstore: settings.appstore,
+  appstore: storeListing(settings),
   notification_channel: settings.notificationChannel,
   Offers: 'Offers',
   Brands: 'Brands',

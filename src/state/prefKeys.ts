@@ -19,6 +19,8 @@ export const PrefKeys = {
   navLink: 'navLink',
   savedLogin: 'saved_login',
   loginEmail: 'login_email',
+  /** The remembered password was forgotten but the secure store may still hold it. */
+  passwordForgetPending: 'login_password_forget_pending',
 } as const;
 
 /** The remembered password's entry in the secure credential store (never the preference store). */

@@ -93,15 +93,21 @@ describe('DialogExit', () => {
   });
 
   it.each(rowsOfThisPlatform([['android'], ['ios']] as const))(
-    'on %s without the native exit module, Yes steps aside and leaves a dialog that works again',
+    "on %s with the target's own exit port: Android steps aside without the native module, iOS never offers it",
     async (os) => {
       const backToHome = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
-      overrideServices({ processExit: { exit: nativeExitProcess } });
+      overrideServices({ processExit: nativeExitProcess && { exit: nativeExitProcess } });
       const first = open();
+      if (os === 'ios') {
+        expect(screen.queryByTestId('exit-dialog')).toBeNull();
+        await expect(first).resolves.toBeUndefined();
+        expect([backToHome.mock.calls.length, exitedApp.isExited()]).toEqual([0, false]);
+        return;
+      }
       await act(async () => fireEvent.press(screen.getByTestId('exit-yes')));
       await expect(first).resolves.toBeUndefined();
       expect(screen.queryByTestId('exit-dialog')).toBeNull();
-      expect([backToHome.mock.calls.length, exitedApp.isExited()]).toEqual(os === 'android' ? [1, false] : [0, true]);
+      expect([backToHome.mock.calls.length, exitedApp.isExited()]).toEqual([1, false]);
 
       let second: Promise<boolean | undefined> | undefined;
       act(() => {

@@ -7,6 +7,7 @@ import { colors } from './theme';
 import { useCreateState } from './useScreenState';
 import { log } from '../core/log';
 import { _MyDialogState } from './_MyDialogState';
+import { appMayLeave } from './leaveApp';
 
 /** The exit confirmation. Drawn outside the screens' frames, so it sets its own direction. */
 export function DialogExit({ close }: { close: () => void }) {
@@ -48,8 +49,12 @@ export function DialogExit({ close }: { close: () => void }) {
   );
 }
 
-/** Shows the exit confirmation; resolves with no result when declined (Yes ends the process). */
+/**
+ * Shows the exit confirmation; resolves with no result when declined (Yes ends the process).
+ * Where the app may not leave (iOS) it is never shown: no result at once, so every caller stays.
+ */
 export function showDialogExit(): Promise<boolean | undefined> {
+  if (!appMayLeave()) return Promise.resolve(undefined);
   return showDialog<boolean>((close) => <DialogExit close={() => close()} />, { barrierDismissible: true }).result;
 }
 

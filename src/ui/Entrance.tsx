@@ -30,7 +30,9 @@ export function SlideInFromBottom({ children, style, held = false }: EntrancePro
       useNativeDriver: true,
     }).start();
   }, [offset, held]);
-  return <Animated.View style={[style, { transform: [{ translateY: offset }] }]}>{children}</Animated.View>;
+  // Held, it waits in its place under whatever covers it (drawn, so a web view inside rasters its
+  // page); the same commit that lets it go puts it below the screen, where the slide starts.
+  return <Animated.View style={[style, { transform: [{ translateY: held ? 0 : offset }] }]}>{children}</Animated.View>;
 }
 
 FadeIn satisfies EntranceComponent;

@@ -7,7 +7,10 @@ export const SLIDE_IN_MS = 350;
 export interface EntranceProps {
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
-  /** Mounted ahead of its entrance (loading behind another screen): the entrance waits for false. */
+  /**
+   * Mounted ahead of its entrance (loading under another screen that covers it): the entrance
+   * waits for false. `FadeIn` waits transparent, `SlideInFromBottom` in its place.
+   */
   held?: boolean;
 }
 

@@ -27,6 +27,14 @@ export class PageStack extends ScreenState {
     });
   }
 
+  /** Closes every page over the first. */
+  popToFirst(): void {
+    if (this.pages.length < 2) return;
+    this.setState(() => {
+      this.pages = this.pages.slice(0, 1);
+    });
+  }
+
   /** Closes the top page; the first page is never closed. */
   pop(): boolean {
     if (this.pages.length < 2) return false;

@@ -40,7 +40,9 @@ describe('PageStackView', () => {
     finishTransitions();
     expect([drawn('login'), drawn('signup')]).toEqual([false, true]);
 
-    act(() => stack.pop());
+    act(() => {
+      stack.pop();
+    });
     expect(stack.pages).toHaveLength(1);
     // The closed page slides away before it goes.
     expect([drawn('login'), drawn('signup')]).toEqual([true, true]);

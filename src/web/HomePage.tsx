@@ -9,9 +9,11 @@ import { UserProfile } from '../menu/UserProfile';
 import { globals } from '../state/globals';
 import { PageStack } from '../ui/PageStack';
 import { PageStackView } from '../ui/PageStackView';
+import { appMayLeave } from '../ui/leaveApp';
 import { colors } from '../ui/theme';
 import { useScreenState } from '../ui/useScreenState';
 import { CustomBottomNavigationBar, homeTabIcons } from './CustomBottomNavigationBar';
+import { appBarBackHasDetour } from './backRules';
 import { HomePageState } from './HomePageState';
 import { NavigationControls } from './NavigationControls';
 import { WebPage } from './WebPage';
@@ -78,6 +80,9 @@ function AppBar({ state }: { state: HomePageState }) {
   const translate = useTranslate();
   const names = useAccessibilityTexts();
   const [menuOpen, setMenuOpen] = useState(false);
+  // Where the app may not leave (iOS), an arrow with nothing of the tab's to undo is dimmed and
+  // does nothing; screen readers call it disabled.
+  const backIdle = !appMayLeave() && !appBarBackHasDetour(state);
   const choose = (value: 'arabic' | 'english') => {
     setMenuOpen(false);
     state.chooseLanguage(value);
@@ -88,7 +93,9 @@ function AppBar({ state }: { state: HomePageState }) {
         testID="appbar-back"
         role="button"
         aria-label={names.back}
-        style={styles.iconButton}
+        disabled={backIdle}
+        aria-disabled={backIdle}
+        style={[styles.iconButton, backIdle && styles.idle]}
         onPress={() => state.onAppBarBack()}
       >
         <MaterialIcons name={globals.isArabic ? 'arrow-forward' : 'arrow-back'} size={24} color={colors.white} />
@@ -157,6 +164,7 @@ const styles = StyleSheet.create({
     zIndex: 10,
   },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  idle: { opacity: 0.38 },
   title: { flex: 1, alignItems: 'flex-start', paddingStart: 8 },
   logo: { width: 150, height: 40 },
   body: { flex: 1 },

@@ -10,6 +10,7 @@ import { setHomeScreenRestarter } from './homeScreenRestarter';
 import { NavigationControls } from './NavigationControls';
 import { ACCOUNT_TAB } from '../../test/homeTabIndices';
 import { homeTabs } from './homeTabs';
+import { PageStack } from '../ui/PageStack';
 
 class FakeController implements WebViewController {
   readonly loaded: string[] = [];
@@ -190,7 +191,7 @@ describe('check', () => {
   });
 
   it('a web resource error shows the offline view at once and checks again', () => {
-    home.onResourceError('net::ERR_INTERNET_DISCONNECTED');
+    home.onResourceError({ kind: 'unreachable', description: 'net::ERR_INTERNET_DISCONNECTED' });
     expect(home.isConnected).toBe(false);
     expect(fakes.hostLookup.lookups).toHaveLength(1);
   });
@@ -217,5 +218,40 @@ describe('the reload control', () => {
     home.replacePages();
     expect(restart).toHaveBeenCalledTimes(1);
     setHomeScreenRestarter(undefined);
+  });
+});
+
+describe('a page opened from outside (a tapped push, a link)', () => {
+  const page = 'https://shop.example/en/vitamins?offer=30';
+
+  it('is a home tab tap that opens the page: a pending sign-in goes on in it, as after a tab tap', async () => {
+    created();
+    WebViewNavStatics._selectedIndex = ACCOUNT_TAB;
+    globals.isrequestlogn = true;
+    globals.SendLogEmail = 'demo@velmar.example';
+    globals.SendLogPass = 'Demo12345';
+    home.isWebViewVisible = false;
+    home.showAccountPage = true;
+    const before = home.webViewKey;
+    home.openPage(page);
+    expect(home.webViewKey).not.toBe(before);
+    expect(WebViewNavStatics).toMatchObject({ _selectedIndex: 0, mainUrl: page });
+    expect(home).toMatchObject({ currentTab: 0, isWebViewVisible: true, showAccountPage: false, body: 'web' });
+    expect(globals.isrequestlogn).toBe(true);
+
+    controller.url = page;
+    home.onPageFinished(page);
+    await Promise.resolve();
+    expect(controller.scripts[0]).toMatch(/^customersignin\(/);
+  });
+
+  it('spends a launch link not yet used and closes a page pushed over the home view', () => {
+    const stack = new PageStack(<></>);
+    home.navigator = stack;
+    stack.push(<></>);
+    globals.initDeepLinkUrl = 'https://shop.example/en/launch';
+    home.openPage(page);
+    expect(stack.pages).toHaveLength(1);
+    expect(globals.initDeepLinkUrl).toBe('');
   });
 });

@@ -9,7 +9,7 @@ import { LocaleHelper } from '../i18n/LocaleHelper';
 import { askDelegates } from '../i18n/LocalizedFrame';
 import { services } from '../platform/services';
 import { SocketError } from '../platform/types';
-import type { PrintMessage, WebViewController } from '../platform/webview/WebViewController';
+import type { PageFailure, PrintMessage, WebViewController } from '../platform/webview/WebViewController';
 import { log } from '../core/log';
 import { addressForLog } from '../core/logAddress';
 import { settings } from '../core/settings';
@@ -20,10 +20,11 @@ import { PageStack } from '../ui/PageStack';
 import { ScreenState } from '../ui/ScreenState';
 import { appBarBack, exitApp, showExitApp, type BackRulesHost } from './backRules';
 import { selectBody, type HomeBody } from './bodySelection';
-import { tabAt } from './homeTabs';
+import { HOME_TAB, tabAt } from './homeTabs';
 import { restartHomeScreen } from './homeScreenRestarter';
 import * as bridge from './messageBridge';
 import { NavigationControls } from './NavigationControls';
+import { homeScreenShown, takeWaitingPage, type PageOpeningHome } from './openedPages';
 import { sendSignInCall } from './pageCalls';
 import { pageRetries, type PageRetries } from './pageRetries';
 import { endSignIn, signInPending } from './signInWait';
@@ -34,7 +35,7 @@ const FAILED_PLATFORM_VERSION = 'Failed to get platform version.';
 let keys = 0;
 
 /** The home screen's state: the web view, the body's flags, the tabs and the page bridge. */
-export class HomePageState extends ScreenState implements BackRulesHost {
+export class HomePageState extends ScreenState implements BackRulesHost, PageOpeningHome {
   isConnected: boolean | undefined;
   showCategoryPage = false;
   showAccountPage = false;
@@ -48,6 +49,7 @@ export class HomePageState extends ScreenState implements BackRulesHost {
   lastBackPress: Date | undefined;
   backPressCount = 0;
   isWebViewVisible = true;
+  webViewCanGoBack = false;
 
   /** The home screen's own navigator; its first page is the home view. */
   navigator: PageStack | undefined;
@@ -60,12 +62,17 @@ export class HomePageState extends ScreenState implements BackRulesHost {
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   /** The view has left for good: checks that answer now change nothing and count nothing. */
   private disposed = false;
+  private stopOpeningPages: (() => void) | undefined;
 
   constructor(private readonly retries: PageRetries = pageRetries) {
     super();
     // A new home screen forgets a sign-in under way, and the shopper asked for a fresh start.
     if (signInPending()) endSignIn(this, 'new-home-screen');
     this.retries.shopperAsked();
+    // A page asked for before any home screen was there (a tapped push that started the app):
+    // it is this screen's first, as a launch link's is.
+    const waiting = takeWaitingPage();
+    if (waiting !== undefined) globals.initDeepLinkUrl = waiting;
     // The frame is first drawn in the language in force now (start-up may have loaded a stored
     // one since the root screen was built); `initState` then registers the locale callback.
     const delegate = new AppLocalizationsDelegate({ languageCode: globals.lang ?? 'en' });
@@ -80,12 +87,14 @@ export class HomePageState extends ScreenState implements BackRulesHost {
     this.onLocaleChange({ languageCode: globals.lang ?? 'en' });
     this.errorAnimationController = new Animated.Value(0);
     this.startCheck();
+    this.stopOpeningPages = homeScreenShown(this);
     // The bottom bar resets the selected tab when it first appears, after the body was chosen.
     this.setState();
   }
 
   override dispose(): void {
     this.disposed = true;
+    this.stopOpeningPages?.();
     this.stopErrorAnimation();
     this.stopRetryTimer();
   }
@@ -107,23 +116,50 @@ export class HomePageState extends ScreenState implements BackRulesHost {
    * category page behind the home tab). Any tab leaves a category page behind.
    */
   onTabChange(index: number): void {
-    this.accountPageEnabled = true;
-    this.isWebViewVisible = true;
-    this.showCategoryPage = false;
-    this.showAccountPage = false;
-    globals.isEnterCategory = false;
+    this.leaveDetours();
     const shows = tabAt(index)?.shows;
     if (shows?.kind === 'shop-page' && this.webViewController) {
-      const url = FunctionCalls.getUrl(shows.link && globals[shows.link]);
-      WebViewNavStatics.mainUrl = url;
-      log(`url Is: ${addressForLog(url)}`);
-      this.webViewKey = `web-view-${++keys}`;
+      this.startFreshWebView(FunctionCalls.getUrl(shows.link && globals[shows.link]));
     }
     if (shows?.kind === 'categories') globals.parentId = TOP_CATEGORY_ID;
     if (this.pageFailure) this.tryPageAgain();
     this.setState(() => {
       this.currentTab = index;
     });
+  }
+
+  /**
+   * A shop page asked for from outside (a tapped push, a link while running): answered as a tap
+   * on the home tab that opens this page instead of the home page. A pushed page (the sign-up
+   * form) closes so the page is seen; a pending sign-in, the offline view and an open dialog stay
+   * as a tab tap leaves them, and so does the signed-in customer.
+   */
+  openPage(url: string): void {
+    this.navigator?.popToFirst();
+    this.leaveDetours();
+    this.startFreshWebView(url);
+    if (this.pageFailure) this.tryPageAgain();
+    this.setState(() => {
+      this.currentTab = HOME_TAB;
+      // What the bar does after a tap: the launch link is spent, the home tab selected.
+      globals.initDeepLinkUrl = '';
+      WebViewNavStatics._selectedIndex = HOME_TAB;
+    });
+  }
+
+  /** What every tab tap undoes: a category page, an account page, a hidden web view. */
+  private leaveDetours(): void {
+    this.accountPageEnabled = true;
+    this.isWebViewVisible = true;
+    this.showCategoryPage = false;
+    this.showAccountPage = false;
+    globals.isEnterCategory = false;
+  }
+
+  private startFreshWebView(url: string): void {
+    WebViewNavStatics.mainUrl = url;
+    log(`url Is: ${addressForLog(url)}`);
+    this.webViewKey = `web-view-${++keys}`;
   }
 
   async loadUrl(url: string): Promise<void> {
@@ -166,6 +202,15 @@ export class HomePageState extends ScreenState implements BackRulesHost {
   onWebViewCreated(controller: WebViewController): void {
     this.webViewController = controller;
     NavigationControls.cached_controller = controller;
+    this.webViewCanGoBack = false;
+  }
+
+  /** Redraws the app bar when the web view gains or loses a page to go back to. */
+  onHistoryChange(canGoBack: boolean): void {
+    if (canGoBack === this.webViewCanGoBack) return;
+    this.setState(() => {
+      this.webViewCanGoBack = canGoBack;
+    });
   }
 
   onPageStarted(): void {
@@ -188,8 +233,9 @@ export class HomePageState extends ScreenState implements BackRulesHost {
   }
 
   /** The page failed to load (no answer, or an error status of the shop). */
-  onResourceError(description: string): void {
-    log('web resource error', description);
+  onResourceError(failure: PageFailure): void {
+    if (failure.kind === 'status') log('web resource error HTTP', failure.status, addressForLog(failure.address));
+    else log('web resource error', failure.description);
     this.stopRetryTimer();
     this.pageFailure = {};
     this.startCheck();

@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FakeHomePage, FakeWebViewController } from '../../test/fakeHomePage';
 import { installFakeServices, type FakeServices } from '../../test/fakes';
 import { loggedLines } from '../core/log';
+import { rowsOfThisPlatform } from '../../test/platforms';
+import { DEMO } from '../../app.config';
 import { globals } from '../state/globals';
 import { NavigationControls } from './NavigationControls';
 
@@ -41,6 +43,17 @@ describe('NavigationControls', () => {
         argument: expect.objectContaining({ urlToShare: 'https://store.example/app' }),
       },
     ]);
+  });
+
+  it.each(
+    rowsOfThisPlatform([
+      ['android', 'https://play.google.com/store/apps/details?id=com.velmar.pharmacy'],
+      ['ios', DEMO.appstoreIos],
+    ] as const),
+  )("on %s shares that platform's own store listing, %s", async (_os, listing) => {
+    await renderControls(undefined);
+    await act(async () => fireEvent.press(screen.getByTestId('nav-share')));
+    expect(fakes.channels.calls.map((call) => (call.argument as { urlToShare: string }).urlToShare)).toEqual([listing]);
   });
 
   it('keeps the screen as it was when the share sheet fails', async () => {

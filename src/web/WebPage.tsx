@@ -68,9 +68,10 @@ function PlatformWebView({ state }: { state: HomePageState }) {
       onCreated={(controller) => state.onWebViewCreated(controller)}
       onPageStarted={() => state.onPageStarted()}
       onPageFinished={(url) => state.onPageFinished(url)}
-      onResourceError={(description) => state.onResourceError(description)}
+      onResourceError={(failure) => state.onResourceError(failure)}
       onMessage={(message) => state.onMessage(message)}
       onNavigationRequest={(url) => log(`Navigating ${addressForLog(url)}`)}
+      onHistoryChange={(canGoBack) => state.onHistoryChange(canGoBack)}
     />
   );
 }

@@ -3,7 +3,7 @@ import { installFakeServices, type FakeServices } from '../../test/fakes';
 import { loggedLines } from '../core/log';
 import { globals } from '../state/globals';
 import { dialogs } from '../ui/dialogs';
-import { appBarBack, exitApp, restoreCategoryLevel } from './backRules';
+import { appBarBack, appBarBackHasDetour, exitApp, restoreCategoryLevel } from './backRules';
 import { NavigationControls } from './NavigationControls';
 import { ACCOUNT_TAB, CATEGORIES_TAB, HOME_TAB, LINKED_SHOP_TAB } from '../../test/homeTabIndices';
 
@@ -118,6 +118,16 @@ describe('the app bar back arrow', () => {
       expect(home.webView.backs).toBe(history > 0 ? 1 : 0);
       if (isEnterCategory) expect([home.showCategoryPage, globals.parentId]).toEqual([false, '67']);
       if (showAccountPage) expect(home.showAccountPage).toBe(false);
+    },
+  );
+
+  it.each(cases)(
+    '%s: has a detour to undo exactly when it undoes one',
+    (_label, { tab, history = 0, ...flags }, calls) => {
+      const home = new FakeBackHost(history);
+      globals.isEnterCategory = flags.isEnterCategory ?? false;
+      Object.assign(home, { currentTab: tab, showAccountPage: flags.showAccountPage ?? false });
+      expect(appBarBackHasDetour(home)).toBe(!calls.includes('showExitApp'));
     },
   );
 

@@ -14,6 +14,8 @@ export interface BackRulesHost extends HomePageApi {
   isConnected: boolean | undefined;
   backPressCount: number;
   lastBackPress: Date | undefined;
+  /** What the web view last said of its history: it has a page to go back to. */
+  webViewCanGoBack: boolean;
 }
 
 /** One level up in the categories browser, or the top level when already at the remembered one. */
@@ -33,7 +35,19 @@ function closeCategoryPage(home: BackRulesHost): void {
   });
 }
 
-/** The app bar's back arrow: undo the tab's own detour, else ask at once. */
+/**
+ * Whether the back arrow has one of the tab's own detours to undo: a category page, a page from
+ * the account menu, a web page to go back to. Without one it can only ask to leave, which iOS
+ * never does: there the arrow is shown dimmed and does nothing.
+ */
+export function appBarBackHasDetour(home: BackRulesHost): boolean {
+  const shows = tabAt(home.currentTab)?.shows.kind;
+  if (shows === 'categories') return globals.isEnterCategory;
+  if (shows === 'account') return home.showAccountPage;
+  return home.webViewCanGoBack;
+}
+
+/** The app bar's back arrow: undo the tab's own detour, else ask at once (where the app may leave). */
 export async function appBarBack(home: BackRulesHost): Promise<void> {
   const shows = tabAt(home.currentTab)?.shows.kind;
   if (shows === 'categories') {

@@ -1,11 +1,14 @@
+import { clearLog, loggedLines } from '../core/log';
 import { FakeWebViewController } from '../../test/fakeHomePage';
 import { installFakeServices, type FakeServices } from '../../test/fakes';
 import { SocketError, type HostAddress } from '../platform/types';
+import type { PageFailure } from '../platform/webview/WebViewController';
 import { globals } from '../state/globals';
 import { HomePageState } from './HomePageState';
 import { PageRetries } from './pageRetries';
 
 const shop = globals.mainUrl1;
+const unreachable = (description: string): PageFailure => ({ kind: 'unreachable', description });
 const STEP_MS = 50;
 
 let fakes: FakeServices;
@@ -38,7 +41,7 @@ async function failingShopFor(ms: number): Promise<void> {
     await settle();
     if (home.isConnected === false) return;
     loads.push(now());
-    home.onResourceError('net::ERR_CONNECTION_CLOSED');
+    home.onResourceError(unreachable('net::ERR_CONNECTION_CLOSED'));
   };
   await failIfShown();
   while (now() < end) {
@@ -55,6 +58,20 @@ function pausesBetween(times: number[]): number[] {
 function mostLoadsIn15s(): number {
   return Math.max(0, ...loads.map((start) => loads.filter((time) => time >= start && time < start + 15_000).length));
 }
+
+describe('a failed page in the log', () => {
+  afterEach(() => {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = true;
+  });
+
+  it('of a release build has its status and its address without the values of its query', () => {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+    clearLog();
+    home.onResourceError({ kind: 'status', status: 500, address: `${shop}en/weekly-deals?token=9f8e7d6c` });
+    expect(loggedLines()).toContain(`web resource error HTTP 500 ${shop}en/weekly-deals?token=…`);
+    expect(loggedLines().join('\n')).not.toContain('9f8e7d6c');
+  });
+});
 
 describe('a shop page that fails while the network is up', () => {
   it('is tried a few times with growing pauses, then the offline view stays', async () => {
@@ -90,7 +107,7 @@ describe('a shop page that fails while the network is up', () => {
     fakes.hostLookup.answer = () => new Promise((resolve) => answers.push(resolve));
     const gone = new HomePageState(retries);
     gone.initState();
-    gone.onResourceError('net::ERR_CONNECTION_CLOSED');
+    gone.onResourceError(unreachable('net::ERR_CONNECTION_CLOSED'));
     const redraw = jest.fn();
     gone.subscribe(redraw);
     gone.dispose();
@@ -104,7 +121,7 @@ describe('a shop page that fails while the network is up', () => {
     fakes.hostLookup.answer = () => new Promise((resolve) => (answer = () => resolve([{ rawAddress: '1.2.3.4' }])));
     const first = home.check();
     fakes.hostLookup.answer = async () => [{ rawAddress: '1.2.3.4' }];
-    home.onResourceError('HTTP 503');
+    home.onResourceError({ kind: 'status', status: 503, address: `${shop}en/` });
     answer();
     await first;
     await settle();
@@ -117,7 +134,7 @@ describe('a shop page that fails while the network is up', () => {
     fakes.hostLookup.answer = async () => {
       throw new SocketError('Failed host lookup');
     };
-    home.onResourceError('net::ERR_INTERNET_DISCONNECTED');
+    home.onResourceError(unreachable('net::ERR_INTERNET_DISCONNECTED'));
     await settle();
     jest.advanceTimersByTime(60_000);
     expect(home.isConnected).toBe(false);

@@ -40,3 +40,7 @@ export const homeTabs: readonly HomeTab[] = [
 export function tabAt(index: number): HomeTab | undefined {
   return homeTabs[index];
 }
+
+/** The home tab, where pages asked for from outside (a tapped push, a link) open. */
+export const HOME_TAB: number =
+  homeTabs.find((tab) => tab.shows.kind === 'shop-page' && tab.shows.link === undefined)?.index ?? 0;

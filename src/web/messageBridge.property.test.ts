@@ -7,8 +7,7 @@ import { globals, resetGlobalsForTests } from '../state/globals';
 import { PrefCalls } from '../state/PrefCalls';
 import { processData, sendSignInCall } from './messageBridge';
 import { NavigationControls } from './NavigationControls';
-import { ACCOUNT_DELETED, pageRequests } from './pageMessage';
-import { ErrorLoginResponse } from '../records/ErrorLoginResponse';
+import { pageRequests } from './pageMessage';
 import { LoginResponse } from '../records/LoginResponse';
 import { ProfileResponse } from '../records/ProfileResponse';
 
@@ -17,7 +16,7 @@ const shopOrigin = new URL(shop).origin;
 
 const anyText = fc.oneof(fc.string(), fc.string({ unit: 'binary' }));
 // The page's requests as the decoder knows them, and the sign-in replies' messages.
-const requestNames = pageRequests.map(([name]) => name);
+const requestNames = pageRequests.map((row) => row.name);
 const knownMessage = fc.constantFrom(
   ...requestNames,
   globals.errorPassword,
@@ -159,15 +158,15 @@ it('while a sign-in waits, notices and reports never end it; a failure or a repl
       const ended = NavigationControls.messageId !== globals.sendLogn;
       expect([!globals.isrequestlogn, home.isWebViewVisible]).toEqual([ended, ended]);
       const fields = fieldsOf(text);
-      let isNotice = false;
-      try {
-        const request = ErrorLoginResponse.fromJson(fields);
-        isNotice =
-          requestNames.includes(request.message ?? '') &&
-          (request.message !== ACCOUNT_DELETED || request.type === 'success');
-      } catch {
-        // Not readable as a request of the page.
-      }
+      // A request of the page: its row's name, a type the row takes, texts where the row reads.
+      const isText = (value: unknown) => value === undefined || value === null || typeof value === 'string';
+      const row = pageRequests.find((entry) => entry.name === fields?.message);
+      const isNotice =
+        row !== undefined &&
+        fields !== undefined &&
+        isText(fields.type) &&
+        (row.onlyType === undefined || fields.type === row.onlyType) &&
+        row.reads.every((key: string) => isText(fields[key]));
       const isReport = fields !== undefined && 'is_logged' in fields && !('type' in fields);
       if (ended) expect(!isNotice && !isReport && (fields?.type === 'error' || 'customer' in fields!)).toBe(true);
       if (wellFormedSignIn(text) && !isNotice && !isReport) expect(ended).toBe(true);

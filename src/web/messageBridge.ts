@@ -6,7 +6,7 @@ import { droppedMessageLine, httpOrigin, isShopOrigin } from '../state/shopOrigi
 import type { HomePageApi } from '../ui/HomePageApi';
 import { NavigationControls } from './NavigationControls';
 import { positionScript, showsShopPage } from './pageCalls';
-import { readPageMessage, type PageMessage } from './pageMessage';
+import { isPageRequest, readPageMessage, type PageMessage, type PageRequest, type RequestKind } from './pageMessage';
 import { PrefCalls } from '../state/PrefCalls';
 import { ProfileResponse } from '../records/ProfileResponse';
 import { forgetDeletedAccount } from './forgetDeletedAccount';
@@ -27,31 +27,49 @@ export async function processData(home: HomePageApi, text: string, origin: strin
   }
   log('lang is ' + globals.lang);
   const message = readPageMessage(text);
-  switch (message.kind) {
-    case 'whatsapp':
-      FunctionCalls.openwhatsapp(home, message.num).catch((error: unknown) => log('opening WhatsApp failed', error));
-      return;
-    case 'account-deleted':
-      forgetDeletedAccount(home);
-      return;
-    case 'position':
-      try {
-        await sendUserLocation(home);
-      } catch (error) {
-        // No position, no answer: the message is handled no further.
-        log('the position was not sent', error);
-        return;
-      }
-      break;
-    case 'count':
-      // The cart badge.
-      home.setState();
-      break;
-    default:
-      break;
-  }
+  if (isPageRequest(message) && (await handleRequest(home, message)) === 'handled') return;
   // Then, like every other message, it may be the answer the app awaits.
   answerAwaitedCall(home, message);
+}
+
+/** After its handler, a request is done with, or may still be the answer the app awaits. */
+type AfterRequest = 'handled' | 'may-answer';
+
+/** What each request of the page does: one handler per row of `pageRequests`. */
+const requestHandlers: {
+  [Kind in RequestKind]: (home: HomePageApi, request: Extract<PageRequest, { kind: Kind }>) => Promise<AfterRequest>;
+} = {
+  async whatsapp(home, request) {
+    FunctionCalls.openwhatsapp(home, request.texts.num).catch((error: unknown) =>
+      log('opening WhatsApp failed', error),
+    );
+    return 'handled';
+  },
+  async 'account-deleted'(home) {
+    forgetDeletedAccount(home);
+    return 'handled';
+  },
+  async position(home) {
+    try {
+      await sendUserLocation(home);
+    } catch (error) {
+      // No position, no answer: the message is handled no further.
+      log('the position was not sent', error);
+      return 'handled';
+    }
+    return 'may-answer';
+  },
+  async count(home) {
+    // The cart badge.
+    home.setState();
+    return 'may-answer';
+  },
+};
+
+function handleRequest(home: HomePageApi, request: PageRequest): Promise<AfterRequest> {
+  // The handler of the request's own kind: the table's type pairs them, TypeScript cannot follow.
+  const handler = requestHandlers[request.kind] as (home: HomePageApi, request: PageRequest) => Promise<AfterRequest>;
+  return handler(home, request);
 }
 
 function answerAwaitedCall(home: HomePageApi, message: PageMessage): void {

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../core/jsonFields';
-import { log } from '../core/log';
+import { log, logPrivate } from '../core/log';
 import { ownValue } from '../core/ownValue';
 import { fixedTexts } from '../i18n/fixedTexts';
 import { translate } from '../i18n/translate';
@@ -41,7 +41,8 @@ export function handleSignInReply(home: HomePageApi, fields: JsonObject): void {
     endSignIn(home, 'unreadable');
     return;
   }
-  log('RES ' + response.message);
+  // The shop's own words, which may greet the customer by name.
+  logPrivate('RES ', response.message);
   const profile = new ProfileResponse();
   profile.firstname = customer.firstname;
   profile.lastname = customer.lastname;

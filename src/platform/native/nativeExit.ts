@@ -1,14 +1,12 @@
-import { BackHandler, Platform } from 'react-native';
+import { BackHandler } from 'react-native';
 
 import { exitProcess } from '../../../modules/process-exit';
-import { exitedApp } from '../shared/exitedApp';
+import type { NativeExitProcess } from './nativeExit.types';
 
 /**
- * Ends the process through the app's own native module. Where it is not built in (Expo Go),
- * Android leaves as the back key would (the process lives on behind) and iOS empties the screen.
+ * Android: ends the process through the app's own native module. Where it is not built in (Expo
+ * Go), the app leaves as the back key would (the process lives on behind).
  */
-export function nativeExitProcess(code: number): void {
-  if (exitProcess(code)) return;
-  if (Platform.OS === 'android') BackHandler.exitApp();
-  else exitedApp.markExited();
-}
+export const nativeExitProcess: NativeExitProcess = (code) => {
+  if (!exitProcess(code)) BackHandler.exitApp();
+};

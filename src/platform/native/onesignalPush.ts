@@ -1,4 +1,9 @@
-import { LogLevel, OneSignal, type NotificationWillDisplayEvent } from 'react-native-onesignal';
+import {
+  LogLevel,
+  OneSignal,
+  type NotificationClickEvent,
+  type NotificationWillDisplayEvent,
+} from 'react-native-onesignal';
 
 import type { PushLogLevel, PushService } from '../types';
 
@@ -14,9 +19,8 @@ const LEVELS: Record<PushLogLevel, LogLevel> = {
 
 /**
  * OneSignal 5. The iOS settings map onto the v5 SDK like this: it never prompts on its own
- * (the app prompts), and it opens a notification's launch URL outside the app, in the browser,
- * on both platforms by default. (The Info.plist key OneSignal_suppress_launch_urls would stop it
- * opening the URL at all, so the build leaves it out.)
+ * (the app prompts), and it opens no launch address itself: the build suppresses that on both
+ * platforms (plugins/withPushLinksInApp.ts) and the app's tap handler opens the address.
  */
 export const oneSignalPush: PushService = {
   setLogLevel(consoleLevel, visualLevel) {
@@ -42,7 +46,13 @@ export const oneSignalPush: PushService = {
     OneSignal.Notifications.addEventListener('foregroundWillDisplay', handler);
   },
   onNotificationOpened(handler) {
-    OneSignal.Notifications.addEventListener('click', handler);
+    OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) =>
+      handler({
+        clickUrl: event.result?.url,
+        launchUrl: event.notification?.launchURL,
+        additionalData: event.notification?.additionalData,
+      }),
+    );
   },
   onPermissionChanged(handler) {
     OneSignal.Notifications.addEventListener('permissionChange', handler);

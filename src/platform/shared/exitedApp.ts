@@ -1,6 +1,6 @@
 /**
- * Where the platform cannot end the process itself (the web target, iOS), "ending" the app
- * replaces everything by an empty screen that the app root draws.
+ * Where the platform cannot end the process itself (the web target), "ending" the app replaces
+ * everything by an empty screen that the app root draws.
  */
 type Listener = () => void;
 

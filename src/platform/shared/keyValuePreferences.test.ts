@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import { MemoryKeyValueBackend } from '../../../test/memoryKeyValueBackend';
 import { KeyValuePreferenceProvider } from './keyValuePreferences';
+import { draws } from '../../../test/draws';
 
 function open(backend: MemoryKeyValueBackend, onError = jest.fn()) {
   return new KeyValuePreferenceProvider(backend, onError).open();
@@ -134,18 +135,6 @@ const change: fc.Arbitrary<Change> = fc.record({
   value: fc.oneof(fc.string({ maxLength: 3 }), fc.integer(), fc.boolean(), fc.constant(undefined)),
   waitMs: fc.constantFrom(0, 0, 1, 3),
 });
-
-/** A small seeded generator (mulberry32): the same seed, the same draws. */
-function draws(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 it('after any run with one write call in five failing, leaving finds the device holding what memory holds', async () => {
   await fc.assert(

@@ -1,3 +1,4 @@
+import { RetryPause, retryPauseMs } from '../../core/retryPause';
 import type { PreferenceStore, PreferenceStoreProvider } from '../types';
 
 export type StoredValue = boolean | number | string;
@@ -24,11 +25,6 @@ export function fromStoredEntry(backendKey: string, text: string | null): [strin
   return value === undefined ? undefined : [backendKey.slice(PREFIX.length), value];
 }
 
-/** Pauses before failed keys are written again, growing; the last repeats. */
-const RETRY_PAUSES_MS = [100, 500, 2_000, 10_000];
-/** The pause while someone waits for the writes (leaving the app): its bound is theirs. */
-const FLUSH_RETRY_PAUSE_MS = 50;
-
 /**
  * Typed values kept in memory. Changes wait in one batch and reach the backend together (one
  * multiSet, one multiRemove), so waiting for them costs one write however many keys changed;
@@ -42,10 +38,9 @@ export class KeyValuePreferenceStore implements PreferenceStore {
   /** Backend key to its new text, or null for a removal; the last change of a key wins. */
   private batch = new Map<string, string | null>();
   private writing: Promise<void> | undefined;
-  /** Someone waits for the writes: failed keys are tried again soon. */
-  private flushWanted = false;
-  /** Ends the pause before a retry at once. */
-  private wake: (() => void) | undefined;
+  /** How many wait for the writes now: while any does, failed keys are tried again soon. */
+  private waiting = 0;
+  private readonly retryPause = new RetryPause();
 
   constructor(
     private readonly backend: KeyValueBackend,
@@ -82,12 +77,25 @@ export class KeyValuePreferenceStore implements PreferenceStore {
     this.values.delete(key);
     this.change(PREFIX + key, null);
   }
-  /** Resolves once every change made so far has reached the backend; a failed write is tried again. */
-  flush(): Promise<void> {
-    if (!this.writing) return Promise.resolve();
-    this.flushWanted = true;
-    this.wake?.();
-    return this.writing;
+  /**
+   * Resolves once every change made so far has reached the backend, or after `withinMs` when
+   * given. While it waits, a failed write is tried again soon; once it has given up, the usual
+   * back-off holds again, so storage that keeps failing is not written to many times a second.
+   */
+  async flush(withinMs?: number): Promise<void> {
+    const writing = this.writing;
+    if (!writing) return;
+    this.waiting += 1;
+    this.retryPause.cut();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit =
+      withinMs === undefined ? [] : [new Promise<void>((resolve) => (timer = setTimeout(resolve, withinMs)))];
+    try {
+      await Promise.race([writing, ...limit]);
+    } finally {
+      clearTimeout(timer);
+      this.waiting -= 1;
+    }
   }
 
   private put(key: string, value: StoredValue): void {
@@ -116,13 +124,9 @@ export class KeyValuePreferenceStore implements PreferenceStore {
       // A key changed since has its newer change in the batch already.
       for (const [backendKey, text] of failed) if (!this.batch.has(backendKey)) this.batch.set(backendKey, text);
       failuresInARow += 1;
-      const pauseMs = this.flushWanted
-        ? FLUSH_RETRY_PAUSE_MS
-        : RETRY_PAUSES_MS[Math.min(failuresInARow, RETRY_PAUSES_MS.length) - 1];
-      await this.pause(pauseMs);
+      await this.retryPause.wait(retryPauseMs(failuresInARow, this.waiting > 0));
     }
     this.writing = undefined;
-    this.flushWanted = false;
   }
 
   /** One batch: both calls run to their end; gives back the changes that did not reach the device. */
@@ -147,18 +151,6 @@ export class KeyValuePreferenceStore implements PreferenceStore {
       for (const backendKey of removals) failed.set(backendKey, null);
     }
     return failed;
-  }
-
-  private pause(ms: number): Promise<void> {
-    return new Promise((resolve) => {
-      const done = () => {
-        clearTimeout(timer);
-        this.wake = undefined;
-        resolve();
-      };
-      const timer = setTimeout(done, ms);
-      this.wake = done;
-    });
   }
 }
 

@@ -1,5 +1,7 @@
 import { log, logPrivate } from '../../core/log';
 import { addressForLog } from '../../core/logAddress';
+import { ownValue } from '../../core/ownValue';
+import { onOwnWindowMessage } from './ownWindowMessages';
 import type { DeviceFacts, IncomingLinks, PositionService, PushService, UrlLauncher } from '../types';
 
 export const webPosition: PositionService = {
@@ -28,13 +30,18 @@ export const webUrlLauncher: UrlLauncher = {
   },
 };
 
-/** The web target is launched "from a link" by opening the app at /app/?link=<address>. */
+/**
+ * The web target is launched "from a link" by opening the app at /app/?link=<address>; a link
+ * reaches the running app as the message `{ appLink: '<address>' }` to its own window.
+ */
 export const webLinks: IncomingLinks = {
   async getInitialLink() {
     return new URLSearchParams(window.location.search).get('link');
   },
-  subscribe() {
-    return () => {};
+  subscribe(onLink) {
+    return onOwnWindowMessage('appLink', (value) => {
+      if (typeof value === 'string') onLink(value);
+    });
   },
 };
 
@@ -51,7 +58,22 @@ export const webPush: PushService = {
     return false;
   },
   onNotificationReceived: () => {},
-  onNotificationOpened: () => {},
+  // A tap stands in as the message `{ pushTap: { launchUrl, clickUrl, additionalData } }`.
+  onNotificationOpened(handler) {
+    onOwnWindowMessage('pushTap', (value) => {
+      if (typeof value !== 'object' || value === null) return;
+      const tap = value as Record<string, unknown>;
+      const text = (name: string) => {
+        const field = ownValue(tap, name);
+        return typeof field === 'string' ? field : undefined;
+      };
+      handler({
+        clickUrl: text('clickUrl'),
+        launchUrl: text('launchUrl'),
+        additionalData: ownValue(tap, 'additionalData'),
+      });
+    });
+  },
   onPermissionChanged: () => {},
   async sendTags(tags) {
     logPrivate('push: tags ', () => JSON.stringify(tags));

@@ -69,18 +69,18 @@ describe('the native shop web view', () => {
     expect(mockView.props.source).toEqual({
       uri: 'https://shop.example/en/cart',
     });
-    act(() => mockView.props.onLoad(native({ url: 'https://shop.example/en/cart', canGoBack: true })));
+    await act(() => mockView.props.onLoad(native({ url: 'https://shop.example/en/cart', canGoBack: true })));
     await act(() => controller().loadUrl('https://shop.example/en/cart'));
     expect(mockView.injected).toEqual(['window.location.assign("https://shop.example/en/cart"); true;']);
     await expect(controller().canGoBack()).resolves.toBe(true);
   });
 
-  it('reports pages, errors and messages with their sender', () => {
+  it('reports pages, errors and messages with their sender', async () => {
     const { callbacks } = renderWebView();
-    act(() => mockView.props.onLoadStart(native({ url: 'https://shop.example/en/' })));
-    act(() => mockView.props.onLoad(native({ url: 'https://shop.example/en/', canGoBack: false })));
-    act(() => mockView.props.onError(native({ description: 'net::ERR_INTERNET_DISCONNECTED' })));
-    act(() =>
+    await act(() => mockView.props.onLoadStart(native({ url: 'https://shop.example/en/' })));
+    await act(() => mockView.props.onLoad(native({ url: 'https://shop.example/en/', canGoBack: false })));
+    await act(() => mockView.props.onError(native({ description: 'net::ERR_INTERNET_DISCONNECTED' })));
+    await act(() =>
       mockView.props.onMessage(
         native({
           data: '{"message":"Get Count"}',
@@ -90,14 +90,17 @@ describe('the native shop web view', () => {
     );
     expect(callbacks.onPageStarted).toHaveBeenCalledWith('https://shop.example/en/');
     expect(callbacks.onPageFinished).toHaveBeenCalledWith('https://shop.example/en/');
-    expect(callbacks.onResourceError).toHaveBeenCalledWith('net::ERR_INTERNET_DISCONNECTED');
+    expect(callbacks.onResourceError).toHaveBeenCalledWith({
+      kind: 'unreachable',
+      description: 'net::ERR_INTERNET_DISCONNECTED',
+    });
     expect(callbacks.onMessage).toHaveBeenCalledWith({
       data: '{"message":"Get Count"}',
       origin: 'https://shop.example',
     });
   });
 
-  it('hands other schemes to the platform and logs every request', () => {
+  it('hands other schemes to the platform and logs every request', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const { callbacks } = renderWebView();
     expect(
@@ -116,17 +119,21 @@ describe('the native shop web view', () => {
     openURL.mockRestore();
   });
 
-  it('reports a page the shop answered with a server error as failed, not finished', () => {
+  it('reports a page the shop answered with a server error as failed, not finished', async () => {
     const { callbacks } = renderWebView();
-    act(() => mockView.props.onLoadStart(native({ url: 'https://shop.example/en/' })));
-    act(() => mockView.props.onHttpError(native({ url: 'https://shop.example/en/', statusCode: 503 })));
-    act(() => mockView.props.onLoad(native({ url: 'https://shop.example/en/', canGoBack: false })));
-    expect(callbacks.onResourceError).toHaveBeenCalledWith('HTTP 503 https://shop.example/en/');
+    await act(() => mockView.props.onLoadStart(native({ url: 'https://shop.example/en/' })));
+    await act(() => mockView.props.onHttpError(native({ url: 'https://shop.example/en/', statusCode: 503 })));
+    await act(() => mockView.props.onLoad(native({ url: 'https://shop.example/en/', canGoBack: false })));
+    expect(callbacks.onResourceError).toHaveBeenCalledWith({
+      kind: 'status',
+      status: 503,
+      address: 'https://shop.example/en/',
+    });
     expect(callbacks.onPageFinished).not.toHaveBeenCalled();
 
-    act(() => mockView.props.onLoadStart(native({ url: 'https://shop.example/en/missing' })));
-    act(() => mockView.props.onHttpError(native({ url: 'https://shop.example/en/missing', statusCode: 404 })));
-    act(() => mockView.props.onLoad(native({ url: 'https://shop.example/en/missing', canGoBack: true })));
+    await act(() => mockView.props.onLoadStart(native({ url: 'https://shop.example/en/missing' })));
+    await act(() => mockView.props.onHttpError(native({ url: 'https://shop.example/en/missing', statusCode: 404 })));
+    await act(() => mockView.props.onLoad(native({ url: 'https://shop.example/en/missing', canGoBack: true })));
     expect(callbacks.onPageFinished).toHaveBeenCalledWith('https://shop.example/en/missing');
     expect(callbacks.onResourceError).toHaveBeenCalledTimes(1);
   });
@@ -137,20 +144,20 @@ describe('the native shop web view', () => {
     expect(mockView.injected[0]).toContain('if (window.location.origin === "https://shop.example")');
   });
 
-  it('comes back after its web process died, at the start page when the same page kills it again', () => {
+  it('comes back after its web process died, at the start page when the same page kills it again', async () => {
     renderWebView();
-    act(() => mockView.props.onLoad(native({ url: 'https://shop.example/en/heavy', canGoBack: true })));
-    act(() => mockView.props.onRenderProcessGone(native({ didCrash: true })));
+    await act(() => mockView.props.onLoad(native({ url: 'https://shop.example/en/heavy', canGoBack: true })));
+    await act(() => mockView.props.onRenderProcessGone(native({ didCrash: true })));
     expect(mockView.props.source).toEqual({
       uri: 'https://shop.example/en/heavy',
     });
-    act(() => mockView.props.onLoad(native({ url: 'https://shop.example/en/heavy', canGoBack: false })));
-    act(() => mockView.props.onContentProcessDidTerminate(native({})));
+    await act(() => mockView.props.onLoad(native({ url: 'https://shop.example/en/heavy', canGoBack: false })));
+    await act(() => mockView.props.onContentProcessDidTerminate(native({})));
     expect(mockView.props.source).toEqual({ uri: 'https://shop.example/en/' });
     expect(mockView.mounts).toBe(3);
   });
 
-  it('stays alive but out of reach while hidden', () => {
+  it('stays alive but out of reach while hidden', async () => {
     const { view } = renderWebView({ hidden: true });
     const frame = view.UNSAFE_root.findAll(
       (node: { props: Record<string, unknown> }) => node.props.importantForAccessibility === 'no-hide-descendants',
@@ -162,16 +169,16 @@ describe('the native shop web view', () => {
     expect(mockView.props.source).toEqual({ uri: 'https://shop.example/en/' });
   });
 
-  it("opens an http page of another site in the browser, and the shop's own over https here", () => {
+  it("opens an http page of another site in the browser, and the shop's own over https here", async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     renderWebView();
     expect(mockView.props.onShouldStartLoadWithRequest({ url: 'http://leaflets.example/d3.html' })).toBe(false);
     expect(openURL).toHaveBeenCalledWith('http://leaflets.example/d3.html');
-    act(() => {
+    await act(() => {
       expect(mockView.props.onShouldStartLoadWithRequest({ url: 'http://shop.example/en/cart' })).toBe(false);
     });
     expect(mockView.props.source).toEqual({ uri: 'https://shop.example/en/cart' });
-    act(() => mockView.props.onOpenWindow(native({ targetUrl: 'http://leaflets.example/new' })));
+    await act(() => mockView.props.onOpenWindow(native({ targetUrl: 'http://leaflets.example/new' })));
     expect(openURL).toHaveBeenLastCalledWith('http://leaflets.example/new');
     openURL.mockRestore();
   });

@@ -75,6 +75,7 @@ export function ShopWebView(props: ShopWebViewProps) {
     downloads.current?.abandonAll();
     sourceUri.current = url;
     page.current = { url, canGoBack: false };
+    callbacks.current.onHistoryChange?.(false);
     setSource({ uri: url });
     setGeneration((value) => value + 1);
   };
@@ -169,6 +170,7 @@ export function ShopWebView(props: ShopWebViewProps) {
         lackPermissionToDownloadMessage={props.texts.noDownloadPermission}
         onNavigationStateChange={(state: WebViewNavigation) => {
           page.current = { url: state.url, canGoBack: state.canGoBack };
+          callbacks.current.onHistoryChange?.(state.canGoBack);
         }}
         onLoadStart={({ nativeEvent }) => {
           loadingFrom.current ??= { ...page.current };
@@ -181,15 +183,22 @@ export function ShopWebView(props: ShopWebViewProps) {
         }}
         onLoad={({ nativeEvent }) => {
           page.current = { url: nativeEvent.url, canGoBack: nativeEvent.canGoBack };
+          callbacks.current.onHistoryChange?.(nativeEvent.canGoBack);
           if (loadFailed.current) return;
           callbacks.current.onPageFinished(nativeEvent.url);
         }}
-        onError={({ nativeEvent }) => callbacks.current.onResourceError(nativeEvent.description)}
+        onError={({ nativeEvent }) =>
+          callbacks.current.onResourceError({ kind: 'unreachable', description: nativeEvent.description })
+        }
         onHttpError={({ nativeEvent }) => {
           // Reported for the top frame only, on both platforms.
           if (!isFailedPageStatus(nativeEvent.statusCode)) return;
           loadFailed.current = true;
-          callbacks.current.onResourceError(`HTTP ${nativeEvent.statusCode} ${nativeEvent.url}`);
+          callbacks.current.onResourceError({
+            kind: 'status',
+            status: nativeEvent.statusCode,
+            address: nativeEvent.url,
+          });
         }}
         onMessage={({ nativeEvent }) => {
           if (downloads.current?.receive(nativeEvent.data)) return;

@@ -1,6 +1,8 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { log } from '../../core/log';
+import { addressForLog } from '../../core/logAddress';
 import { IframeHistory } from './iframeHistory';
 import { decideNavigation, isFailedPageStatus } from './webViewPolicy';
 import type { ShopWebViewProps, WebViewController } from './WebViewController';
@@ -42,6 +44,7 @@ export function ShopWebView(props: ShopWebViewProps) {
       },
       async goBack() {
         const url = history.back();
+        callbacks.current.onHistoryChange?.(history.canGoBack());
         if (url) frame.current?.contentWindow?.location.replace(url);
       },
       async canGoBack() {
@@ -75,7 +78,9 @@ export function ShopWebView(props: ShopWebViewProps) {
       if (win && doc && doc !== watchedDocument && doc.URL !== 'about:blank') {
         watchedDocument = doc;
         definePrint(win, callbacks);
-        followLinksAsPhones(doc, callbacks, (url) => controller.loadUrl(url).catch(() => {}));
+        followLinksAsPhones(doc, callbacks, (url) => {
+          controller.loadUrl(url).catch((error: unknown) => log('link not followed', addressForLog(url), error));
+        });
         callbacks.current.onNavigationRequest(doc.URL);
         win.addEventListener('pagehide', () => {
           if (leaving.current) return;
@@ -100,18 +105,22 @@ export function ShopWebView(props: ShopWebViewProps) {
       const win = readableWindow(iframe);
       if (!win) {
         awaitingDocument = false;
-        callbacks.current.onResourceError('net::ERR_FAILED: the page could not be loaded');
+        callbacks.current.onResourceError({
+          kind: 'unreachable',
+          description: 'net::ERR_FAILED: the page could not be loaded',
+        });
         return;
       }
       awaitingDocument = false;
       const status = responseStatus(win);
       if (status !== undefined && isFailedPageStatus(status)) {
-        callbacks.current.onResourceError(`HTTP ${status} ${win.location.href}`);
+        callbacks.current.onResourceError({ kind: 'status', status, address: win.location.href });
         return;
       }
       watch();
       definePrint(win, callbacks);
       history.visited(win.location.href);
+      callbacks.current.onHistoryChange?.(history.canGoBack());
       callbacks.current.onPageFinished(win.location.href);
     };
 

@@ -16,14 +16,24 @@ export interface PrintMessage {
   origin: string;
 }
 
+/**
+ * Why a page did not load: the web view's own description of a failure to reach it, or the
+ * shop's error status for it. The address is kept apart from the text, so the log can write it
+ * in its release form.
+ */
+export type PageFailure =
+  { kind: 'unreachable'; description: string } | { kind: 'status'; status: number; address: string };
+
 export interface ShopWebViewCallbacks {
   onCreated(controller: WebViewController): void;
   onPageStarted(url: string): void;
   onPageFinished(url: string): void;
-  onResourceError(description: string): void;
+  onResourceError(failure: PageFailure): void;
   onMessage(message: PrintMessage): void;
   /** Every navigation request, before it is made. */
   onNavigationRequest(url: string): void;
+  /** Whether the web view has a page to go back to, each time its history moves. */
+  onHistoryChange?(canGoBack: boolean): void;
 }
 
 /** What the web view itself tells the shopper, in the shopper's language. */
