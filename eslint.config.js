@@ -43,6 +43,7 @@ module.exports = defineConfig([
   {
     // A promise nobody awaits loses its failure: every one is awaited, returned or marked `void`.
     files: ['src/**/*.{ts,tsx}', 'modules/**/*.{ts,tsx}'],
+    // eslint-disable-next-line no-undef -- this file is CommonJS, run by Node
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',

@@ -121,6 +121,7 @@ export function ShopWebView(props: ShopWebViewProps) {
     if (shown) {
       loadingFrom.current = undefined;
       page.current = shown;
+      callbacks.current.onHistoryChange?.(shown.canGoBack);
       callbacks.current.onPageFinished(shown.url);
     }
     const origin = originOf(url);
