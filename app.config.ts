@@ -54,6 +54,41 @@ export interface BuildConfiguration {
   buildNumber: number;
   oneSignalMode: 'development' | 'production';
   appleTeamId: string | undefined;
+  /** The crash reports' config plugin and its options; none without SENTRY_DSN. */
+  crashReports: CrashReportsBuild | undefined;
+}
+
+export interface CrashReportsBuild {
+  organization: string | undefined;
+  project: string | undefined;
+  /** Source maps and debug files are uploaded only with SENTRY_ORG, SENTRY_PROJECT and SENTRY_AUTH_TOKEN. */
+  disableAutoUpload: boolean;
+}
+
+const UPLOAD_SETTINGS = ['SENTRY_ORG', 'SENTRY_PROJECT', 'SENTRY_AUTH_TOKEN'];
+
+/**
+ * The token never goes into the plugin's options: they are part of the app config, which the app
+ * carries. Sentry's build steps read SENTRY_AUTH_TOKEN from the build's environment themselves.
+ */
+function crashReportsBuild(value: (name: string) => string): CrashReportsBuild | undefined {
+  if (value('SENTRY_DSN') === '') return undefined;
+  const missing = UPLOAD_SETTINGS.filter((name) => value(name) === '');
+  return {
+    organization: value('SENTRY_ORG') || undefined,
+    project: value('SENTRY_PROJECT') || undefined,
+    disableAutoUpload: missing.length > 0,
+  };
+}
+
+let uploadSkipNoted = false;
+
+/** Said once per process: the config is read several times by one command. */
+function noteSkippedUpload(env: Environment): void {
+  if (uploadSkipNoted) return;
+  uploadSkipNoted = true;
+  const missing = UPLOAD_SETTINGS.filter((name) => !env[name]?.trim());
+  console.warn(`Crash reports: no source map upload (${missing.join(', ')} not set); the build goes on without it.`);
 }
 
 /**
@@ -131,6 +166,11 @@ export function readBuildConfiguration(env: Environment): BuildConfiguration {
     }
   }
 
+  if (forStores && value('CRASH_REPORT_TEST') === 'true') {
+    problems.push('CRASH_REPORT_TEST is for development and test builds only');
+  }
+  if (forStores && /^http:/i.test(value('SENTRY_DSN'))) problems.push('SENTRY_DSN must be an https address in store builds');
+
   const buildNumberText = value('APP_BUILD_NUMBER');
   if (Number(buildNumberText) > MAX_BUILD_NUMBER) problems.push(`APP_BUILD_NUMBER must be at most ${MAX_BUILD_NUMBER}`);
   if (variant === 'production' && buildNumberText === '' && value('BUILD_NUMBERS_FROM_EAS') !== 'true') {
@@ -163,6 +203,7 @@ export function readBuildConfiguration(env: Environment): BuildConfiguration {
     oneSignalMode: (value('ONESIGNAL_MODE') || (forStores ? 'production' : 'development')) as
       'development' | 'production',
     appleTeamId: value('APPLE_TEAM_ID') || undefined,
+    crashReports: crashReportsBuild(value),
     settings,
   };
 }
@@ -203,6 +244,7 @@ const BRAND = '#74243C';
 export default ({ config }: ConfigContext): ExpoConfig => {
   const build = readBuildConfiguration(process.env);
   const forStores = build.variant !== 'development';
+  if (build.crashReports?.disableAutoUpload) noteSkippedUpload(process.env);
   return {
     ...config,
     name: 'Velmar Pharmacy',
@@ -306,6 +348,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/withPageFiles.ts',
       './plugins/withNoBackups.ts',
       './plugins/withPrivacyManifest.ts',
+      ...(build.crashReports ? [['@sentry/react-native/expo', build.crashReports] as [string, CrashReportsBuild]] : []),
     ],
     extra: { variant: build.variant, settings: build.settings },
   };

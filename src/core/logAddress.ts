@@ -9,7 +9,11 @@ const HIDDEN = '…';
 
 /** An address for a log line. */
 export function addressForLog(address: string): string {
-  if (isDevelopmentBuild()) return address;
+  return isDevelopmentBuild() ? address : addressWithoutValues(address);
+}
+
+/** An address as release builds write it, whatever the build: what leaves the phone keeps no more. */
+export function addressWithoutValues(address: string): string {
   const url = parse(address);
   // mailto: and tel: hold the address or number in their path.
   if (!url) return '[unreadable address]';
