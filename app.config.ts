@@ -169,7 +169,8 @@ export function readBuildConfiguration(env: Environment): BuildConfiguration {
   if (forStores && value('CRASH_REPORT_TEST') === 'true') {
     problems.push('CRASH_REPORT_TEST is for development and test builds only');
   }
-  if (forStores && /^http:/i.test(value('SENTRY_DSN'))) problems.push('SENTRY_DSN must be an https address in store builds');
+  if (forStores && /^http:/i.test(value('SENTRY_DSN')))
+    problems.push('SENTRY_DSN must be an https address in store builds');
 
   const buildNumberText = value('APP_BUILD_NUMBER');
   if (Number(buildNumberText) > MAX_BUILD_NUMBER) problems.push(`APP_BUILD_NUMBER must be at most ${MAX_BUILD_NUMBER}`);
@@ -350,6 +351,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/withPrivacyManifest.ts',
       ...(build.crashReports ? [['@sentry/react-native/expo', build.crashReports] as [string, CrashReportsBuild]] : []),
     ],
-    extra: { variant: build.variant, settings: build.settings },
+    extra: {
+      variant: build.variant,
+      settings: build.settings,
+      // What the web build names its crash reports' release by; the phones ask their binary.
+      release: { applicationId: PACKAGE, buildNumber: String(build.buildNumber) },
+    },
   };
 };

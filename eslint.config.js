@@ -40,4 +40,12 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones: layerZones }],
     },
   },
+  {
+    // The crash SDK is reached through its port only: Metro leaves it out of builds without a DSN.
+    files: ['src/**/*.{ts,tsx}', 'modules/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['src/platform/crash/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['@sentry/*'], message: 'Use src/platform/crash.' }] }],
+    },
+  },
 ]);

@@ -7,7 +7,7 @@ let shop: TestShop;
 afterEach(() => shop?.dispose());
 
 const envelope = '{"event_id":"e1"}\n{"type":"event"}\n{"message":"boom"}';
-const post = (path: string, body: string | Buffer, headers: Record<string, string> = {}) =>
+const post = (path: string, body: string | Uint8Array<ArrayBuffer>, headers: Record<string, string> = {}) =>
   fetch(shop.at(path), { method: 'POST', body, headers });
 
 describe('the crash-report collector', () => {
@@ -20,7 +20,9 @@ describe('the crash-report collector', () => {
   it('keeps each envelope as sent, plain or gzipped, with its project', async () => {
     shop = await startTestShop({ testSwitches: true });
     expect((await post('/api/1/envelope/?sentry_key=k&sentry_version=7', envelope)).status).toBe(200);
-    expect((await post('/api/22/envelope/', gzipSync(envelope), { 'content-encoding': 'gzip' })).status).toBe(200);
+    expect(
+      (await post('/api/22/envelope/', new Uint8Array(gzipSync(envelope)), { 'content-encoding': 'gzip' })).status,
+    ).toBe(200);
     expect((await post('/api/x/envelope/', envelope)).status).toBe(404);
     expect(await (await fetch(shop.at('/__envelopes'))).json()).toEqual([
       { project: '1', body: envelope },

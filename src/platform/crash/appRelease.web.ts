@@ -5,9 +5,10 @@ import type { AppRelease } from './crashReportOptions';
 /** The web build's version and build number come from the app config it was built with. */
 export function appRelease(): AppRelease {
   const config = Constants.expoConfig;
+  const built = config?.extra?.release as Partial<AppRelease> | undefined;
   return {
-    applicationId: config?.ios?.bundleIdentifier ?? 'app',
+    applicationId: built?.applicationId ?? 'app',
     version: config?.version ?? '0',
-    buildNumber: config?.ios?.buildNumber ?? String(config?.android?.versionCode ?? 1),
+    buildNumber: built?.buildNumber ?? '1',
   };
 }

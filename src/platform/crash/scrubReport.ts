@@ -25,6 +25,8 @@ const ADDRESS = /\b(?:https?|wss?|file):\/\/[^\s"'<>()[\]{}`]+/gi;
 const OTHER_SCHEME = /\b(mailto|tel|sms|whatsapp):[^\s"'<>`]+/gi;
 /** A query's values in an address the patterns above did not see (a relative one). */
 const QUERY_VALUE = /([?&;][^=&\s#?"'<>]+)=[^&\s#"'<>]*/g;
+/** And its fragment (a token in an address that came back from a sign-in, say). */
+const FRAGMENT = /(\/[^\s#"'<>]*)#(?!…)[^\s"'<>]+/g;
 const EMAIL = /[A-Za-z0-9._%+-]+(?:@|%40)[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}/g;
 /** Eight to fifteen digits, spaced or not, standing on their own. */
 const PHONE = /(^|[^A-Za-z0-9_.\-…])(\+?\d(?:[ -]?\d){7,14})(?![A-Za-z0-9_])/g;
@@ -40,6 +42,7 @@ export function scrubText(text: string, privateTexts: PrivateTexts = []): string
     .replace(ADDRESS, (address) => addressWithoutValues(address))
     .replace(OTHER_SCHEME, (_match, scheme: string) => `${scheme}:…`)
     .replace(QUERY_VALUE, '$1=…')
+    .replace(FRAGMENT, '$1#…')
     .replace(PHONE, `$1${WITHHELD}`);
 }
 
