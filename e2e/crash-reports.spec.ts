@@ -44,7 +44,11 @@ test('a crash after sign-in reaches the collector with its release, without the 
   await tapTab(page, ACCOUNT_TAB);
   await expect(page.getByTestId('account-email')).toContainText(email);
 
-  await page.waitForFunction(() => typeof (window as { __crashReportTest?: unknown }).__crashReportTest === 'function');
+  await expect
+    .poll(() => page.evaluate(() => typeof (window as { __crashReportTest?: unknown }).__crashReportTest), {
+      message: 'the web build has no crash reports: build it with `npm run build:web:e2e` (npm test does)',
+    })
+    .toBe('function');
   await page.evaluate(() => (window as unknown as { __crashReportTest: () => void }).__crashReportTest());
   await expect.poll(() => uncaught.filter((message) => message.includes(token))).toHaveLength(1);
 
