@@ -100,6 +100,19 @@ describe('the build settings', () => {
       ],
     ),
     ["a build number beyond Google Play's", { APP_BUILD_NUMBER: '2100000001' }, [/at most 2100000000/]],
+    [
+      'a crash-report DSN that is none',
+      { SENTRY_DSN: 'https://sentry.example/5' },
+      [/SENTRY_DSN must be a Sentry DSN/],
+    ],
+    [
+      "a store build with crash reports over plain http, or the crash reports' test trigger",
+      { ...STORE, APP_VARIANT: 'preview', SENTRY_DSN: 'http://k@sentry.example/5', CRASH_REPORT_TEST: 'true' },
+      [
+        /SENTRY_DSN must be an https address in store builds/,
+        /CRASH_REPORT_TEST is for development and test builds only/,
+      ],
+    ],
   ])('refuse %s, naming each problem', (_case, env, messages) => {
     let message = '';
     try {
@@ -164,6 +177,46 @@ describe('the app config', () => {
     const config = withEnvironment({});
     expect('owner' in config).toBe(false);
     expect(config.extra && 'eas' in config.extra).toBe(false);
+  });
+});
+
+describe('the crash reports of a build', () => {
+  const DSN = 'https://0123abcd@o1.ingest.sentry.example/5';
+  const UPLOAD = { SENTRY_ORG: 'velmar', SENTRY_PROJECT: 'pharmacy-app', SENTRY_AUTH_TOKEN: 'sntrys_secret' };
+  const crashPlugin = (env: Record<string, string>) => {
+    const saved = { ...process.env };
+    Object.assign(process.env, env);
+    try {
+      const config = appConfig({ config: {} } as ConfigContext);
+      const plugins = (config.plugins ?? []).filter((plugin) => JSON.stringify(plugin).includes('sentry'));
+      return { plugins, config: JSON.stringify(config) };
+    } finally {
+      process.env = saved;
+    }
+  };
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('leave the plugin out without a DSN', () => {
+    expect(crashPlugin({ ...UPLOAD, SENTRY_DSN: '' }).plugins).toEqual([]);
+  });
+
+  it('upload source maps with the organisation, project and token, the token never in the config', () => {
+    const { plugins, config } = crashPlugin({ ...UPLOAD, SENTRY_DSN: DSN });
+    expect(plugins).toEqual([
+      ['@sentry/react-native/expo', { organization: 'velmar', project: 'pharmacy-app', disableAutoUpload: false }],
+    ]);
+    expect(config).not.toContain(UPLOAD.SENTRY_AUTH_TOKEN);
+  });
+
+  it('skip the upload, saying so, without all three', () => {
+    const { plugins } = crashPlugin({
+      SENTRY_DSN: DSN,
+      SENTRY_ORG: 'velmar',
+      SENTRY_PROJECT: '',
+      SENTRY_AUTH_TOKEN: '',
+    });
+    expect(plugins).toEqual([['@sentry/react-native/expo', expect.objectContaining({ disableAutoUpload: true })]]);
   });
 });
 

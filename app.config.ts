@@ -61,6 +61,41 @@ export interface BuildConfiguration {
   /** The EAS project and its Expo account, which `eas build` reads from the config; unset in development. */
   easProjectId: string | undefined;
   expoOwner: string | undefined;
+  /** The crash reports' config plugin and its options; none without SENTRY_DSN. */
+  crashReports: CrashReportsBuild | undefined;
+}
+
+export interface CrashReportsBuild {
+  organization: string | undefined;
+  project: string | undefined;
+  /** Source maps and debug files are uploaded only with SENTRY_ORG, SENTRY_PROJECT and SENTRY_AUTH_TOKEN. */
+  disableAutoUpload: boolean;
+}
+
+const UPLOAD_SETTINGS = ['SENTRY_ORG', 'SENTRY_PROJECT', 'SENTRY_AUTH_TOKEN'];
+
+/**
+ * The token never goes into the plugin's options: they are part of the app config, which the app
+ * carries. Sentry's build steps read SENTRY_AUTH_TOKEN from the build's environment themselves.
+ */
+function crashReportsBuild(value: (name: string) => string): CrashReportsBuild | undefined {
+  if (value('SENTRY_DSN') === '') return undefined;
+  const missing = UPLOAD_SETTINGS.filter((name) => value(name) === '');
+  return {
+    organization: value('SENTRY_ORG') || undefined,
+    project: value('SENTRY_PROJECT') || undefined,
+    disableAutoUpload: missing.length > 0,
+  };
+}
+
+let uploadSkipNoted = false;
+
+/** Said once per process: the config is read several times by one command. */
+function noteSkippedUpload(env: Environment): void {
+  if (uploadSkipNoted) return;
+  uploadSkipNoted = true;
+  const missing = UPLOAD_SETTINGS.filter((name) => !env[name]?.trim());
+  console.warn(`Crash reports: no source map upload (${missing.join(', ')} not set); the build goes on without it.`);
 }
 
 /**
@@ -138,6 +173,12 @@ export function readBuildConfiguration(env: Environment): BuildConfiguration {
     }
   }
 
+  if (forStores && value('CRASH_REPORT_TEST') === 'true') {
+    problems.push('CRASH_REPORT_TEST is for development and test builds only');
+  }
+  if (forStores && /^http:/i.test(value('SENTRY_DSN')))
+    problems.push('SENTRY_DSN must be an https address in store builds');
+
   const buildNumberText = value('APP_BUILD_NUMBER');
   if (Number(buildNumberText) > MAX_BUILD_NUMBER) problems.push(`APP_BUILD_NUMBER must be at most ${MAX_BUILD_NUMBER}`);
   if (variant === 'production' && buildNumberText === '' && value('BUILD_NUMBERS_FROM_EAS') !== 'true') {
@@ -172,6 +213,7 @@ export function readBuildConfiguration(env: Environment): BuildConfiguration {
     appleTeamId: value('APPLE_TEAM_ID') || undefined,
     easProjectId: value(schema.build.easProjectId.env) || undefined,
     expoOwner: value(schema.build.expoOwner.env) || undefined,
+    crashReports: crashReportsBuild(value),
     settings,
   };
 }
@@ -212,6 +254,7 @@ const BRAND = '#74243C';
 export default ({ config }: ConfigContext): ExpoConfig => {
   const build = readBuildConfiguration(process.env);
   const forStores = build.variant !== 'development';
+  if (build.crashReports?.disableAutoUpload) noteSkippedUpload(process.env);
   return {
     ...config,
     name: 'Velmar Pharmacy',
@@ -322,11 +365,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // After the push plugin: the push SDK opens nothing on a tap, the app's handler does.
       './plugins/withPushLinksInApp.ts',
       './plugins/withoutLocationServices.ts',
+      ...(build.crashReports ? [['@sentry/react-native/expo', build.crashReports] as [string, CrashReportsBuild]] : []),
     ],
     extra: {
       variant: build.variant,
       settings: build.settings,
       ...(build.easProjectId ? { eas: { projectId: build.easProjectId } } : {}),
+      // What the web build names its crash reports' release by; the phones ask their binary.
+      release: { applicationId: PACKAGE, buildNumber: String(build.buildNumber) },
     },
   };
 };

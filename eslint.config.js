@@ -50,4 +50,12 @@ module.exports = defineConfig([
       '@typescript-eslint/no-misused-promises': 'error',
     },
   },
+  {
+    // The crash SDK is reached through its port only: Metro leaves it out of builds without a DSN.
+    files: ['src/**/*.{ts,tsx}', 'modules/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['src/platform/crash/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['@sentry/*'], message: 'Use src/platform/crash.' }] }],
+    },
+  },
 ]);

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
+import { e2ePort } from './tools/build-web-e2e';
 import { CHROMIUM_ARGS, findChromium, MISSING_MESSAGE } from './tools/ensure-chromium';
 
 /** The Chromium that `npm run e2e` made sure of (tools/ensure-chromium.ts), or CHROMIUM_PATH. */
@@ -12,7 +13,7 @@ function chromiumPath(): string {
   return found.path;
 }
 
-const port = Number(process.env.E2E_PORT ?? 4391);
+const port = e2ePort();
 // A fresh customer file per run; workers inherit the main process's choice.
 process.env.E2E_DATA_FILE ??= path.join(os.tmpdir(), `velmar-e2e-customers-${process.pid}.json`);
 const dataFile = process.env.E2E_DATA_FILE;

@@ -478,6 +478,13 @@ function easProjectChecks(file: string): [string, () => Outcome][] {
   ];
 }
 
+/** A build without SENTRY_DSN ships no crash SDK (Metro resolves it to an empty module). */
+function crashSdkChecks(file: string): [string, () => Outcome][] {
+  if (process.env.SENTRY_DSN?.trim()) return [];
+  const held = readFileSync(file).includes(Buffer.from('sentry.javascript.react-native', 'utf8'));
+  return [['android bundle: no crash SDK without SENTRY_DSN', () => expect(!held, 'found')]];
+}
+
 async function main(): Promise<void> {
   const review = storeReviewChecks(project);
   const name = existsSync(at('ios')) ? IOSConfig.XcodeUtils.getProjectName(project) : 'ios';
@@ -488,6 +495,7 @@ async function main(): Promise<void> {
     ...iosChecks(),
     ...review.ios(name, (filePath) => inResources(IOSConfig.XcodeUtils.getPbxproj(project), filePath)),
     ...(bundle ? demoFreeChecks('android bundle', bundle) : []),
+    ...(bundle ? crashSdkChecks(bundle) : []),
     ...(appConfig ? demoFreeChecks('embedded app config', appConfig) : []),
     ...(appConfig ? easProjectChecks(appConfig) : []),
   ];

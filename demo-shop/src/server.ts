@@ -10,6 +10,7 @@ import {
   handleModulePost,
   isModuleRequest,
 } from './connector';
+import { CrashCollector } from './crashCollector';
 import { CustomerStore } from './customers';
 import { BodyTooLargeError, redirect, sendHtml, sendJson, sendText } from './http';
 import { menuWithCategories } from './generatedMenu';
@@ -38,7 +39,7 @@ export type ShopOptions = {
   /** The app's web export (index.html, _expo/, assets/), served under /app/. */
   appDir?: string;
   webserviceKey?: string;
-  /** Serves the bad-days switches (tests only; never in the demo a person runs). */
+  /** Serves the bad-days switches and the crash-report collector (tests only; never in the demo a person runs). */
   testSwitches?: boolean;
   /** Categories in the connector's menu, generated beyond the demo's own (for benchmarks). */
   menuCategories?: number;
@@ -54,6 +55,7 @@ type Shop = {
   appDir?: string;
   webserviceKey: string;
   badDays?: BadDaysSwitches;
+  crashCollector?: CrashCollector;
   menuBody: Buffer;
   pageDelayMs: number;
 };
@@ -70,6 +72,7 @@ async function route(req: IncomingMessage, res: ServerResponse, shop: Shop): Pro
   if (shop.badDays && pathname.startsWith(BAD_DAYS_PATH)) {
     return shop.badDays.handle(req, res, pathname.slice(BAD_DAYS_PATH.length));
   }
+  if (shop.crashCollector?.handles(pathname)) return shop.crashCollector.handle(req, res, pathname);
   const bad = shop.badDays?.forRequest(req) ?? {};
 
   if (pathname === APP_PREFIX || pathname.startsWith(APP_PREFIX + '/')) {
@@ -161,6 +164,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     appDir: options.appDir,
     webserviceKey: options.webserviceKey ?? process.env.SHOP_WEBSERVICE_KEY ?? DEFAULT_WEBSERVICE_KEY,
     badDays: options.testSwitches ? new BadDaysSwitches() : undefined,
+    crashCollector: options.testSwitches ? new CrashCollector() : undefined,
     menuBody: encodeMenu(options.menuCategories ? menuWithCategories(MENU, options.menuCategories) : MENU),
     pageDelayMs: options.pageDelayMs ?? 0,
   };
