@@ -2,7 +2,8 @@ import type { PlatformAdapters } from './PlatformAdapters';
 import { exitedApp } from './shared/exitedApp';
 import { createMemorySecureStore } from './shared/memorySecureStore';
 import { webFiles } from './web/webFiles';
-import { webDevice, webLinks, webPosition, webPush, webUrlLauncher } from './web/webPlatform';
+import { webDevice, webLinks, webPosition, webUrlLauncher } from './web/webPlatform';
+import { webPush } from './web/webPush';
 
 /** The browser adapters: the web build stands in for the phone. */
 export const targetAdapters = {

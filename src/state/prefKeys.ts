@@ -19,6 +19,10 @@ export const PrefKeys = {
   navLink: 'navLink',
   savedLogin: 'saved_login',
   loginEmail: 'login_email',
+  /** The shopper's answer to the app's own question before the system's push prompt. */
+  pushConsent: 'push_consent',
+  /** The notifications switch: true on, false off, absent while the shopper never used it. */
+  pushWanted: 'push_wanted',
 } as const;
 
 /** The remembered password's entry in the secure credential store (never the preference store). */

@@ -1,6 +1,6 @@
-import { log, logPrivate } from '../../core/log';
+import { log } from '../../core/log';
 import { addressForLog } from '../../core/logAddress';
-import type { DeviceFacts, IncomingLinks, PositionService, PushService, UrlLauncher } from '../types';
+import type { DeviceFacts, IncomingLinks, PositionService, UrlLauncher } from '../types';
 
 export const webPosition: PositionService = {
   getCurrentPosition() {
@@ -35,29 +35,6 @@ export const webLinks: IncomingLinks = {
   },
   subscribe() {
     return () => {};
-  },
-};
-
-/** The web target has no push service: it records what it was asked, for the log. */
-export const webPush: PushService = {
-  setLogLevel: (consoleLevel, visualLevel) => log('push: log levels', consoleLevel, visualLevel),
-  initialize: (appId) => log('push: initialize', appId),
-  setForegroundDisplay: (display) => log('push: foreground display', display),
-  async canRequestPermission() {
-    return true;
-  },
-  async promptUserForPermission(fallbackToSettings) {
-    log('push: permission prompt, fallback to settings', fallbackToSettings);
-    return false;
-  },
-  onNotificationReceived: () => {},
-  onNotificationOpened: () => {},
-  onPermissionChanged: () => {},
-  async sendTags(tags) {
-    logPrivate('push: tags ', () => JSON.stringify(tags));
-  },
-  async removeTags(names) {
-    log('push: tags removed', names.join(', '));
   },
 };
 
