@@ -37,7 +37,7 @@ export function PushConsentSheet({
       style={[styles.sheet, direction.style, { paddingBottom: 16 + insets.bottom }]}
     >
       <View style={styles.column}>
-        <MaterialIcons name="notifications-active" size={36} color={colors.brand} aria-hidden />
+        <MaterialIcons name="notifications-active" size={36} color={colors.brand} style={styles.icon} aria-hidden />
         <Text style={[styles.title, start]} role="heading">
           {t('push_consent_title')}
         </Text>
@@ -85,6 +85,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
   },
   column: { ...readingColumn, gap: 12 },
+  // At the reading start: the right edge in Arabic.
+  icon: { alignSelf: 'flex-start' },
   title: {
     color: colors.black,
     fontFamily: fontFamilyFor(fonts.openSans, true),
