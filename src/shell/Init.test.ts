@@ -63,6 +63,8 @@ describe('Init.initialize', () => {
       ['setLogLevel', 'verbose', 'none'],
       ['initialize', globals.notification_channel, { autoPrompt: false, inAppLaunchUrl: false }],
       ['setForegroundDisplay', 'notification'],
+      // The notifications switch's observer of the permission.
+      ['onPermissionChanged'],
       ['canRequestPermission'],
       ['promptUserForPermission', false],
       ['onNotificationReceived'],

@@ -2,7 +2,7 @@ import { FunctionCalls } from '../catalogue/FunctionCalls';
 import { services } from '../platform/services';
 import { globals } from '../state/globals';
 import { PrefCalls } from '../state/PrefCalls';
-import { pushChoices, type PushConsentAnswer } from '../state/pushChoices';
+import type { PushConsentAnswer } from '../state/pushChoices';
 import { askForPushPermission, pushServiceRegistered } from '../state/pushSubscription';
 import { askPushConsent } from '../ui/PushConsentSheet';
 import { homeInFront } from './homeInFront';
@@ -76,8 +76,7 @@ export class Init {
     await askForPushPermission(() => Init.askPushConsent());
     push.onNotificationReceived(() => {});
     push.onNotificationOpened(() => {});
-    // The notifications switch follows a permission given or taken back in the system settings.
-    push.onPermissionChanged(() => pushChoices.changed());
+    push.onPermissionChanged(() => {});
 
     const profile = globals.profileResponse;
     // An empty text counts as known; only a missing value does not.

@@ -24,7 +24,7 @@ async function openStore(entries: Record<string, boolean | string> = {}): Promis
 
 /** The service calls made, without the reads of the permission state. */
 const serviceCalls = () =>
-  fakes.push.names().filter((name) => name !== 'hasPermission' && name !== 'canRequestPermission');
+  fakes.push.names().filter((name) => !['hasPermission', 'canRequestPermission', 'onPermissionChanged'].includes(name));
 
 describe("start-up's question before the system's prompt", () => {
   type Answer = PushConsentAnswer | undefined;

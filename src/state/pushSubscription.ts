@@ -40,11 +40,14 @@ export async function askForPushPermission(ask: () => Promise<PushConsentAnswer 
 
 /**
  * Start-up has registered with the push service: the switch's remembered position reaches it (a
- * switch used before then was only remembered). Never asks for the permission. Never rejects.
+ * switch used before then was only remembered), and the switch listens to the permission from now
+ * on. Never asks for the permission. Never rejects.
  */
 export async function pushServiceRegistered(): Promise<void> {
   const wanted = pushChoices.wanted();
   try {
+    // The switch follows a permission given or taken back in the system settings.
+    services.push.onPermissionChanged(() => pushChoices.changed());
     if (wanted === false) services.push.optOut();
     else if (wanted === true && (await permitted())) services.push.optIn();
   } catch (error) {
