@@ -2,8 +2,7 @@ import type { PlatformAdapters } from './PlatformAdapters';
 import { exitedApp } from './shared/exitedApp';
 import { createMemorySecureStore } from './shared/memorySecureStore';
 import { webFiles } from './web/webFiles';
-import { webDevice, webLinks, webPosition, webUrlLauncher } from './web/webPlatform';
-import { webPush } from './web/webPush';
+import { webDevice, webLinks, webPosition, webPush, webUrlLauncher } from './web/webPlatform';
 
 /** The browser adapters: the web build stands in for the phone. */
 export const targetAdapters = {

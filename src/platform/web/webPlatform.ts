@@ -1,6 +1,7 @@
-import { log } from '../../core/log';
+import { log, logPrivate } from '../../core/log';
 import { addressForLog } from '../../core/logAddress';
-import type { DeviceFacts, IncomingLinks, PositionService, UrlLauncher } from '../types';
+import type { DeviceFacts, IncomingLinks, PositionService, PushService, UrlLauncher } from '../types';
+import { webPushPermission } from './webPushPermission';
 
 export const webPosition: PositionService = {
   getCurrentPosition() {
@@ -35,6 +36,40 @@ export const webLinks: IncomingLinks = {
   },
   subscribe() {
     return () => {};
+  },
+};
+
+/**
+ * The web target has no push service: it records what it was asked, for the log, and sends
+ * nothing. End-to-end tests stand for the phone's permission through `webPushPermission`.
+ */
+export const webPush: PushService = {
+  setLogLevel: (consoleLevel, visualLevel) => log('push: log levels', consoleLevel, visualLevel),
+  initialize: (appId) => log('push: initialize', appId),
+  setForegroundDisplay: (display) => log('push: foreground display', display),
+  async canRequestPermission() {
+    return webPushPermission.current() === 'default';
+  },
+  async promptUserForPermission(fallbackToSettings) {
+    log('push: permission prompt, fallback to settings', fallbackToSettings);
+    return webPushPermission.prompt();
+  },
+  async hasPermission() {
+    return webPushPermission.current() === 'granted';
+  },
+  optIn: () => log('push: opted in'),
+  optOut: () => log('push: opted out'),
+  async openPermissionSettings() {
+    log('push: system settings opened');
+  },
+  onNotificationReceived: () => {},
+  onNotificationOpened: () => {},
+  onPermissionChanged: () => {},
+  async sendTags(tags) {
+    logPrivate('push: tags ', () => JSON.stringify(tags));
+  },
+  async removeTags(names) {
+    log('push: tags removed', names.join(', '));
   },
 };
 
