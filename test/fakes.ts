@@ -198,6 +198,9 @@ export class FakePush implements PushService {
   permissionAnswer: Promise<boolean> = Promise.resolve(true);
   /** False once the shopper has answered the system's prompt. */
   canAsk = true;
+  /** Whether the system lets the app show notifications. */
+  permitted = false;
+  readonly permissionHandlers: ((granted: boolean) => void)[] = [];
   tagsFailure: Error | undefined;
   setLogLevel(...args: unknown[]): void {
     this.calls.push(['setLogLevel', ...args]);
@@ -214,7 +217,25 @@ export class FakePush implements PushService {
   }
   promptUserForPermission(fallbackToSettings: boolean): Promise<boolean> {
     this.calls.push(['promptUserForPermission', fallbackToSettings]);
-    return this.permissionAnswer;
+    // Like the system: once answered, it does not ask again.
+    return this.permissionAnswer.then((granted) => {
+      this.canAsk = false;
+      this.permitted = granted;
+      return granted;
+    });
+  }
+  async hasPermission(): Promise<boolean> {
+    this.calls.push(['hasPermission']);
+    return this.permitted;
+  }
+  optIn(): void {
+    this.calls.push(['optIn']);
+  }
+  optOut(): void {
+    this.calls.push(['optOut']);
+  }
+  async openPermissionSettings(): Promise<void> {
+    this.calls.push(['openPermissionSettings']);
   }
   onNotificationReceived(): void {
     this.calls.push(['onNotificationReceived']);
@@ -233,8 +254,9 @@ export class FakePush implements PushService {
   tap(opened: OpenedNotification): void {
     for (const handler of this.openedHandlers) handler(opened);
   }
-  onPermissionChanged(): void {
+  onPermissionChanged(handler: (granted: boolean) => void): void {
     this.calls.push(['onPermissionChanged']);
+    this.permissionHandlers.push(handler);
   }
   async sendTags(tags: Record<string, string>): Promise<void> {
     this.calls.push(['sendTags', tags]);

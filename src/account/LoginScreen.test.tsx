@@ -31,6 +31,8 @@ describe('LoginScreen', () => {
     expect(await screen.findByDisplayValue('saved@example.com')).toHaveProp('testID', 'login-email');
     expect(screen.getByTestId('login-password')).toHaveProp('value', 'secret');
     expect(screen.getByTestId('login-remember')).not.toBeChecked();
+    // Signed out, the notifications switch is here.
+    expect(screen.getByTestId('notifications-switch')).toBeTruthy();
   });
 
   it('shows each error line under its own field, and none before the first press', async () => {

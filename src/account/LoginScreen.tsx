@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslate } from '../i18n/LocalizedFrame';
 import { useBackHandler } from '../ui/backHandlers';
+import { NotificationsSwitch } from '../ui/NotificationsSwitch';
 import { colors, fontFamilyFor, fonts } from '../ui/theme';
 import { useCreateState } from '../ui/useScreenState';
 import type { HomePageApi } from '../ui/HomePageApi';
@@ -72,6 +73,7 @@ export function LoginScreen({ homePageState }: { homePageState: HomePageApi }) {
           onPress={() => state.signUpPressed()}
           testID="login-signup-link"
         />
+        <NotificationsSwitch style={styles.notifications} />
       </AccountForm>
     </View>
   );
@@ -95,4 +97,5 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   flex: { flex: 1 },
+  notifications: { marginTop: 24, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#C8C7CC' },
 });

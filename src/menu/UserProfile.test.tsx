@@ -48,6 +48,7 @@ describe('UserProfile', () => {
     for (const text of ['Account', 'About', 'Velmar', 'Terms', 'Contact us', 'Sign out'])
       expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByTestId('account-delete')).toHaveTextContent('Delete my account');
+    expect(screen.getByTestId('notifications-switch')).toBeTruthy();
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { useFixedTexts, useTranslate } from '../i18n/LocalizedFrame';
 import { globals } from '../state/globals';
 import { startAlignedText } from '../platform/writingDirection';
 import { colors, fontFamilyFor, fonts, readingColumn } from '../ui/theme';
+import { NotificationsSwitch } from '../ui/NotificationsSwitch';
 import { useCreateState } from '../ui/useScreenState';
 import type { HomePageApi } from '../ui/HomePageApi';
 import { _SettingsScreenState } from './_SettingsScreenState';
@@ -19,9 +20,17 @@ interface Tile {
   testID: string;
 }
 
+/** The notifications switch's row among the tiles. */
+interface SwitchTile {
+  kind: 'notifications';
+  testID: string;
+}
+
+type Entry = Tile | SwitchTile;
+
 interface Section {
   title: string;
-  data: Tile[];
+  data: Entry[];
 }
 
 /** The account tab's menu while a customer is signed in. */
@@ -63,6 +72,7 @@ export function UserProfile({ homePageState }: { homePageState: HomePageApi }) {
     {
       title: t('app_name'),
       data: [
+        { kind: 'notifications', testID: 'account-notifications' },
         { icon: 'exit-to-app', title: t('Sign_out'), onPress: () => state.sign_out(), testID: 'account-signout' },
         {
           icon: 'delete-forever',
@@ -90,7 +100,9 @@ export function UserProfile({ homePageState }: { homePageState: HomePageApi }) {
           {section.title}
         </Text>
       )}
-      renderItem={({ item }) => <SettingsTile tile={item} />}
+      renderItem={({ item }) =>
+        'kind' in item ? <NotificationsSwitch style={styles.switchTile} /> : <SettingsTile tile={item} />
+      }
       ItemSeparatorComponent={TileDivider}
     />
   );
@@ -135,6 +147,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   pressed: { backgroundColor: '#E0E0E0' },
+  switchTile: { paddingHorizontal: 16, backgroundColor: colors.white },
   tileTitle: {
     flex: 1,
     marginStart: 16,

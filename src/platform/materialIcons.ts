@@ -23,6 +23,7 @@ export const MATERIAL_GLYPHS = {
   lock: 59543,
   map: 58715,
   'more-vert': 58836,
+  'notifications-active': 59383,
   'perm-identity': 59558,
   person: 59389,
   replay: 57410,

@@ -143,6 +143,13 @@ export interface PushService {
   /** Whether asking would show the system's own prompt: false once the user has answered it. */
   canRequestPermission(): Promise<boolean>;
   promptUserForPermission(fallbackToSettings: boolean): Promise<boolean>;
+  /** Whether the system lets the app show notifications now. */
+  hasPermission(): Promise<boolean>;
+  /** Turns the app's push subscription on or off; the service keeps the choice across starts. */
+  optIn(): void;
+  optOut(): void;
+  /** Opens the app's page of the system settings, where a refused permission can be given. */
+  openPermissionSettings(): Promise<void>;
   onNotificationReceived(handler: (event: unknown) => void): void;
   onNotificationOpened(handler: (opened: OpenedNotification) => void): void;
   onPermissionChanged(handler: (granted: boolean) => void): void;

@@ -4,6 +4,9 @@ import { seedPreferences } from '../../test/dataFakes';
 import { globals } from '../state/globals';
 import { Init } from './Init';
 import { loggedLines } from '../core/log';
+import { pushChoices } from '../state/pushChoices';
+import { dialogs } from '../ui/dialogs';
+import { homeInFront } from './homeInFront';
 
 const MENU = {
   pages: [{ link_rewrite: 'hot-offers', name: [{ id: '1', value: 'Offers' }] }],
@@ -17,11 +20,14 @@ beforeEach(() => {
   fakes = installFakeServices();
   globals.lang = 'en';
   fakes.http.handler = () => jsonResponse(200, MENU);
+  // The shopper says Allow to the app's own question (its sheet has tests of its own below).
+  jest.spyOn(Init, 'askPushConsent').mockResolvedValue('allow');
   jest.useFakeTimers();
 });
 
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 /** Runs the whole sequence, the 2-second pause included; gives its outcome. */
@@ -57,6 +63,8 @@ describe('Init.initialize', () => {
       ['setLogLevel', 'verbose', 'none'],
       ['initialize', globals.notification_channel, { autoPrompt: false, inAppLaunchUrl: false }],
       ['setForegroundDisplay', 'notification'],
+      // The notifications switch's observer of the permission.
+      ['onPermissionChanged'],
       ['canRequestPermission'],
       ['promptUserForPermission', false],
       ['onNotificationReceived'],
@@ -119,6 +127,35 @@ describe('push permission and log level at start-up', () => {
   it('asks a shopper who has not answered yet, without the fallback to Settings', async () => {
     await runStartUp();
     expect(fakes.push.calls).toContainEqual(['promptUserForPermission', false]);
+  });
+
+  it('asks its own question once the home screen is in front; after Not now no start asks again', async () => {
+    jest.mocked(Init.askPushConsent).mockRestore();
+    await runStartUp();
+    // The splash is still in front: nothing is asked, and the sequence waits.
+    expect(dialogs.snapshot()).toHaveLength(0);
+    expect(loggedLines()).not.toContain('finished registering services');
+    homeInFront.mark();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(dialogs.snapshot()).toHaveLength(1);
+    // The back key closes the sheet: Not now.
+    expect(dialogs.handleBack()).toBe(true);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(loggedLines()).toContain('finished registering services');
+    expect(fakes.push.names()).not.toContain('promptUserForPermission');
+
+    await runStartUp();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(dialogs.snapshot()).toHaveLength(0);
+    expect(fakes.push.names()).not.toContain('promptUserForPermission');
+  });
+
+  it('lets the notifications switch follow a permission changed in the system settings', async () => {
+    await runStartUp();
+    const heard = jest.fn();
+    pushChoices.subscribe(heard);
+    for (const handler of fakes.push.permissionHandlers) handler(false);
+    expect(heard).toHaveBeenCalled();
   });
 
   it('shows a shopper who said no no dialog at all, and still registers', async () => {

@@ -2,6 +2,10 @@ import { FunctionCalls } from '../catalogue/FunctionCalls';
 import { services } from '../platform/services';
 import { globals } from '../state/globals';
 import { PrefCalls } from '../state/PrefCalls';
+import type { PushConsentAnswer } from '../state/pushChoices';
+import { askForPushPermission, pushServiceRegistered } from '../state/pushSubscription';
+import { askPushConsent } from '../ui/PushConsentSheet';
+import { homeInFront } from './homeInFront';
 import { isDevelopmentBuild, log } from '../core/log';
 import { buildVariant } from '../core/settings';
 import { notificationAddress } from './notificationAddress';
@@ -54,6 +58,12 @@ export class Init {
     await Init.initPlatformState();
   }
 
+  /** The consent sheet, once the home screen is in front: a sheet over the splash would hide it. */
+  static async askPushConsent(): Promise<PushConsentAnswer | undefined> {
+    await homeInFront.reached();
+    return askPushConsent();
+  }
+
   static async initPlatformState(): Promise<void> {
     const push = services.push;
     // These three are fire-and-forget and must not fail the sequence.
@@ -62,9 +72,10 @@ export class Init {
       push.initialize(globals.notification_channel, { autoPrompt: false, inAppLaunchUrl: false }),
     );
     unawaited('setForegroundDisplay', () => push.setForegroundDisplay('notification'));
-    // Only while the system can still show its own prompt, and never the fallback to Settings:
-    // a shopper who said no would otherwise be sent there by a dialog at every launch.
-    if (await canAskForPermission()) await push.promptUserForPermission(false);
+    await pushServiceRegistered();
+    // The app's own question first, only while the system can still show its prompt; never the
+    // fallback to Settings: a shopper who said no would otherwise be sent there at every launch.
+    await askForPushPermission(() => Init.askPushConsent());
     push.onNotificationReceived(() => {});
     // A tap opens the notification's address itself: the push SDK is told to open nothing.
     push.onNotificationOpened((opened) => openFromOutside(notificationAddress(opened), 'push tap'));
@@ -76,15 +87,6 @@ export class Init {
       const message = new NotificationMessage(`${profile.firstname} ${profile.lastname}`, APP_NAME, profile.email);
       await push.sendTags(message.toJson());
     }
-  }
-}
-
-async function canAskForPermission(): Promise<boolean> {
-  try {
-    return await services.push.canRequestPermission();
-  } catch (error) {
-    log('push permission state unknown: ' + String(error));
-    return false;
   }
 }
 

@@ -4,6 +4,7 @@ import { services } from '../platform/services';
 import { globals } from '../state/globals';
 import { ScreenState } from '../ui/ScreenState';
 import { initPlatformStateForUriUniLinks } from './incomingLinks';
+import { homeInFront } from './homeInFront';
 import { Init } from './Init';
 import { log } from '../core/log';
 
@@ -61,5 +62,6 @@ export class _MyAppState extends ScreenState {
     this.setState(() => {
       this.showHome = true;
     });
+    homeInFront.mark();
   }
 }

@@ -5,6 +5,7 @@ import { LocaleHelper } from '../i18n/LocaleHelper';
 import { exitedApp } from '../platform/shared/exitedApp';
 import { globals, resetGlobalsForTests } from '../state/globals';
 import { PrefCalls } from '../state/PrefCalls';
+import { pushChoices } from '../state/pushChoices';
 import { WebViewNavStatics } from '../state/webViewNavState';
 import { announcer } from '../ui/announcer';
 import { dialogs } from '../ui/dialogs';
@@ -14,6 +15,7 @@ import { NavigationControls } from '../web/NavigationControls';
 import { forgetOpenedPages } from '../web/openedPages';
 import { pageRetries } from '../web/pageRetries';
 import { forgetSignInWait } from '../web/signInWait';
+import { homeInFront } from './homeInFront';
 import { stopLinks } from './incomingLinks';
 import { Init } from './Init';
 
@@ -37,6 +39,9 @@ import { Init } from './Init';
  *   waiting for the next one (web/openedPages).
  * - the latest start-up's load of the stored settings (shell/Init), which the root waits for
  *   before it builds the home screen behind the splash.
+ * - whether start-up has registered with the push service, and the notifications switches that
+ *   follow its changes (state/pushChoices); whether the home screen is in front yet, which the
+ *   push consent sheet waits for (shell/homeInFront).
  * - whether the app has "ended" on targets that cannot end the process (platform/shared/exitedApp).
  * - the platform services in force (platform/services): installed by `main()`, by tests' fakes.
  *
@@ -61,6 +66,8 @@ export function resetProcessState(): void {
   forgetPleaseWait();
   stopLinks();
   Init.forgetStartUp();
+  pushChoices.reset();
+  homeInFront.reset();
   setHomeScreenRestarter(undefined);
   forgetOpenedPages();
   exitedApp.reset();

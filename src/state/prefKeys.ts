@@ -21,6 +21,10 @@ export const PrefKeys = {
   loginEmail: 'login_email',
   /** The remembered password was forgotten but the secure store may still hold it. */
   passwordForgetPending: 'login_password_forget_pending',
+  /** The shopper's answer to the app's own question before the system's push prompt. */
+  pushConsent: 'push_consent',
+  /** The notifications switch: true on, false off, absent while the shopper never used it. */
+  pushWanted: 'push_wanted',
 } as const;
 
 /** The remembered password's entry in the secure credential store (never the preference store). */

@@ -28,7 +28,7 @@ export function DialogHost() {
             style={[StyleSheet.absoluteFill, styles.barrier]}
             onPress={() => dialog.options.barrierDismissible && dialog.dismiss()}
           />
-          <View style={styles.centre} pointerEvents="box-none">
+          <View style={dialog.options.placement === 'bottom' ? styles.bottom : styles.centre} pointerEvents="box-none">
             {dialog.render()}
           </View>
         </View>
@@ -40,4 +40,5 @@ export function DialogHost() {
 const styles = StyleSheet.create({
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  bottom: { flex: 1, justifyContent: 'flex-end' },
 });

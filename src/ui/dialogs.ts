@@ -5,6 +5,8 @@ export interface DialogOptions {
   barrierDismissible?: boolean;
   /** Android back key / browser back closes it with no result. Defaults to `barrierDismissible`. */
   backDismissible?: boolean;
+  /** Where the dialog sits: in the middle (the default) or as a sheet along the bottom edge. */
+  placement?: 'centre' | 'bottom';
 }
 
 export interface DialogHandle<T> {

@@ -1,3 +1,4 @@
+import * as Linking from 'expo-linking';
 import {
   LogLevel,
   OneSignal,
@@ -41,6 +42,18 @@ export const oneSignalPush: PushService = {
   },
   promptUserForPermission(fallbackToSettings) {
     return OneSignal.Notifications.requestPermission(fallbackToSettings);
+  },
+  hasPermission() {
+    return OneSignal.Notifications.getPermissionAsync();
+  },
+  optIn() {
+    OneSignal.User.pushSubscription.optIn();
+  },
+  optOut() {
+    OneSignal.User.pushSubscription.optOut();
+  },
+  openPermissionSettings() {
+    return Linking.openSettings();
   },
   onNotificationReceived(handler) {
     OneSignal.Notifications.addEventListener('foregroundWillDisplay', handler);

@@ -3,6 +3,7 @@ import { addressForLog } from '../../core/logAddress';
 import { ownValue } from '../../core/ownValue';
 import { onOwnWindowMessage } from './ownWindowMessages';
 import type { DeviceFacts, IncomingLinks, PositionService, PushService, UrlLauncher } from '../types';
+import { webPushPermission } from './webPushPermission';
 
 export const webPosition: PositionService = {
   getCurrentPosition() {
@@ -45,17 +46,28 @@ export const webLinks: IncomingLinks = {
   },
 };
 
-/** The web target has no push service: it records what it was asked, for the log. */
+/**
+ * The web target has no push service: it records what it was asked, for the log, and sends
+ * nothing. End-to-end tests stand for the phone's permission through `webPushPermission`.
+ */
 export const webPush: PushService = {
   setLogLevel: (consoleLevel, visualLevel) => log('push: log levels', consoleLevel, visualLevel),
   initialize: (appId) => log('push: initialize', appId),
   setForegroundDisplay: (display) => log('push: foreground display', display),
   async canRequestPermission() {
-    return true;
+    return webPushPermission.current() === 'default';
   },
   async promptUserForPermission(fallbackToSettings) {
     log('push: permission prompt, fallback to settings', fallbackToSettings);
-    return false;
+    return webPushPermission.prompt();
+  },
+  async hasPermission() {
+    return webPushPermission.current() === 'granted';
+  },
+  optIn: () => log('push: opted in'),
+  optOut: () => log('push: opted out'),
+  async openPermissionSettings() {
+    log('push: system settings opened');
   },
   onNotificationReceived: () => {},
   // A tap stands in as the message `{ pushTap: { launchUrl, clickUrl, additionalData } }`.
