@@ -68,6 +68,8 @@ let animation: jest.SpyInstance;
 beforeEach(() => {
   mockWebViews.length = 0;
   fakes = installFakeServices();
+  // The shopper answered the system's prompt long ago: start-up asks nothing.
+  fakes.push.canAsk = false;
   globals.mainUrl1 = SHOP;
   globals.mainUrl = HOME_PAGE;
   globals.lang = 'en';
