@@ -1,9 +1,9 @@
-import { memo, useDeferredValue, useState } from 'react';
+import { memo, useDeferredValue, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoginScreen } from '../account/LoginScreen';
 import { AppLocalizationsDelegate, delegateInForce } from '../i18n/AppLocalizationsDelegate';
-import { LocalizedFrame, useAccessibilityTexts, useTranslate } from '../i18n/LocalizedFrame';
+import { LocalizedFrame, useAccessibilityTexts, useAppLocalizations, useTranslate } from '../i18n/LocalizedFrame';
 import { CategoriesWidgets } from '../menu/CategoriesWidgets';
 import { UserProfile } from '../menu/UserProfile';
 import { globals } from '../state/globals';
@@ -24,11 +24,14 @@ export function HomePage() {
     created.navigator = new PageStack(<HomeView state={created} />);
     return created;
   });
-  useScreenState(state);
-  const delegate = delegateInForce() ?? new AppLocalizationsDelegate({ languageCode: globals.lang ?? 'en' });
+  // The frame is drawn again only for a new language: every other change of the home screen
+  // redraws the views that show it, not the whole frame and its navigator.
+  const inForce = useSyncExternalStore(state.subscribe, delegateInForce, delegateInForce);
+  const [fallback] = useState(() => new AppLocalizationsDelegate({ languageCode: globals.lang ?? 'en' }));
+  const [pages] = useState(() => <PageStackView stack={state.navigator!} />);
   return (
-    <LocalizedFrame delegate={delegate} testID="home-frame">
-      <PageStackView stack={state.navigator!} />
+    <LocalizedFrame delegate={inForce ?? fallback} testID="home-frame">
+      {pages}
     </LocalizedFrame>
   );
 }
@@ -77,6 +80,8 @@ const HomeBody = memo(function HomeBody({ state, onTop, version }: BodyProps) {
 function AppBar({ state }: { state: HomePageState }) {
   const translate = useTranslate();
   const names = useAccessibilityTexts();
+  // The frame's language, not the chosen one: the arrow turns with the layout it points in.
+  const rtl = useAppLocalizations().locale.languageCode === 'ar';
   const [menuOpen, setMenuOpen] = useState(false);
   const choose = (value: 'arabic' | 'english') => {
     setMenuOpen(false);
@@ -91,7 +96,7 @@ function AppBar({ state }: { state: HomePageState }) {
         style={styles.iconButton}
         onPress={() => state.onAppBarBack()}
       >
-        <MaterialIcons name={globals.isArabic ? 'arrow-forward' : 'arrow-back'} size={24} color={colors.white} />
+        <MaterialIcons name={rtl ? 'arrow-forward' : 'arrow-back'} size={24} color={colors.white} />
       </Pressable>
       <View style={styles.title}>
         <Image
