@@ -64,6 +64,10 @@ interface BodyProps {
   stackVersion: number;
 }
 
+// The sign-in form draws from its own state and the frame's language only: a page closing over
+// it (the sign-up page's back arrow) redraws the body around it, not the form.
+const SignInForm = memo(LoginScreen);
+
 /** The body chosen by the home screen's flags; drawn again only when they may have changed. */
 const HomeBody = memo(function HomeBody({ state, onTop, version }: BodyProps) {
   const body = state.body;
@@ -71,7 +75,7 @@ const HomeBody = memo(function HomeBody({ state, onTop, version }: BodyProps) {
     <>
       {body === 'web' && <WebPage state={state} onTop={onTop} />}
       {body === 'categories' && <CategoriesWidgets key={`categories-${version}`} homePageState={state} />}
-      {body === 'login' && <LoginScreen homePageState={state} />}
+      {body === 'login' && <SignInForm homePageState={state} />}
       {body === 'account' && <UserProfile homePageState={state} />}
     </>
   );
