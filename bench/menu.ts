@@ -26,6 +26,7 @@ import { systemClock } from '../src/platform/shared/systemClock';
 import type { DocumentFiles, HttpResponse } from '../src/platform/types';
 import { globals, resetGlobalsForTests } from '../src/state/globals';
 import { SiteInformations } from '../src/records/SiteInformations';
+import { StoredJson } from '../src/records/StoredJson';
 import { PrefCalls } from '../src/state/PrefCalls';
 
 const CATEGORIES = 20_000;
@@ -135,6 +136,16 @@ function steps(): void {
   start = performance.now();
   writeFileSync(path.join(directory, 'steps.json'), `{"siteInfo":${text}}`, 'utf8');
   mark('file write', start);
+  // The start that reads the cache, step by step.
+  start = performance.now();
+  const cachedText = readFileSync(path.join(directory, 'steps.json'), 'utf8');
+  mark('cache: file read', start);
+  start = performance.now();
+  const cachedJson: unknown = JSON.parse(cachedText);
+  mark('cache: JSON.parse', start);
+  start = performance.now();
+  if (!StoredJson.fromJson(cachedJson).siteInfo) throw new Error('no records');
+  mark('cache: records', start);
 }
 
 const times = {
@@ -189,7 +200,7 @@ async function main(): Promise<void> {
   console.log(`cached start (read ... putData)            median ${cached.toFixed(1)} ms`);
   console.log(`bare read + JSON.parse of the cache file   median ${readFloor.toFixed(1)} ms`);
   console.log(`ratio                                      ${(cached / readFloor).toFixed(2)} (target at most 1.25)`);
-  console.log("the download path's steps one by one (median):");
+  console.log('the steps one by one (median):');
   for (const [name, values] of Object.entries(times.steps))
     console.log(`  ${name.padEnd(20)} ${median(values).toFixed(1)} ms`);
 }

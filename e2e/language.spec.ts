@@ -66,7 +66,6 @@ test('a tap right after choosing Arabic, before the Arabic frame is drawn, does 
   await page.mouse.click(finger.x, finger.y);
 
   const touched = await page.evaluate(() => (window as { __touched?: string }).__touched);
-  console.log('TOUCHED', touched);
   expect(touched).toMatch(/^tab-\d+$/);
   await expect(page.getByTestId(touched!)).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId(tabTestId('home-page'))).toContainText(ar.home);
