@@ -1,5 +1,4 @@
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { act, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { globals } from '../state/globals';
@@ -27,6 +26,13 @@ function pointer(type: 'pointerdown' | 'pointerup'): void {
 
 // react-native-web draws into the document: read it as a browser shows it.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+interface Root {
+  render(node: ReactNode): void;
+  unmount(): void;
+}
+// react-dom comes without its types here; the test needs these two calls of it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createRoot } = require('react-dom/client') as { createRoot: (host: Element) => Root };
 let root: Root;
 let host: HTMLElement;
 
@@ -79,8 +85,10 @@ describe('LocalizedFrame in a browser, a new language while a finger is down', (
     globals.specificLocalizationDelegate = arabic;
     show(arabic);
     // The table loads and its redraw is queued; the press lands before it is drawn.
-    for (let step = 0; step < 20; step++) await Promise.resolve();
-    pointer('pointerdown');
+    await act(async () => {
+      for (let step = 0; step < 20; step++) await Promise.resolve();
+      pointer('pointerdown');
+    });
     await settle();
     expect(label()).toBe('Home');
 
