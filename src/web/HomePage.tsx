@@ -50,11 +50,20 @@ function HomeView({ state }: { state: HomePageState }) {
         <HomeBody state={state} onTop={onTop} version={version} stackVersion={stackVersion} />
       </View>
       <View style={styles.bottomBar}>
-        <CustomBottomNavigationBar icons={homeTabIcons} onChange={(index) => state.onTabChange(index)} />
+        <BottomBar state={state} />
       </View>
     </View>
   );
 }
+
+/**
+ * The app bar and the tab bar draw again for a change of the home screen (they subscribe to it),
+ * not when a page opens or closes over it, nor in the body's background redraw.
+ */
+const BottomBar = memo(function BottomBar({ state }: { state: HomePageState }) {
+  useScreenState(state);
+  return <CustomBottomNavigationBar icons={homeTabIcons} onChange={(index) => state.onTabChange(index)} />;
+});
 
 interface BodyProps {
   state: HomePageState;
@@ -81,7 +90,8 @@ const HomeBody = memo(function HomeBody({ state, onTop, version }: BodyProps) {
   );
 });
 
-function AppBar({ state }: { state: HomePageState }) {
+const AppBar = memo(function AppBar({ state }: { state: HomePageState }) {
+  useScreenState(state);
   const translate = useTranslate();
   const names = useAccessibilityTexts();
   // The frame's language, not the chosen one: the arrow turns with the layout it points in.
@@ -153,7 +163,7 @@ function AppBar({ state }: { state: HomePageState }) {
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
