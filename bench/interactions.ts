@@ -11,6 +11,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { childrenOf, topLevelCategories } from '../demo-shop/src/menu';
 import { runBench, withShopInChromium } from './support/shopInChromium';
+import { tabTestId } from './support/tabs';
 
 const GOOD_MS = 200;
 
@@ -25,7 +26,11 @@ function presses(): Press[] {
   if (!parent) throw new Error('the demo menu has no category with children');
   const child = childrenOf(parent.id_category)[0];
   return [
-    { name: 'the categories tab', act: (p) => byId(p, 'tab-1').click(), settled: visible('categories-search') },
+    {
+      name: 'the categories tab',
+      act: (p) => byId(p, tabTestId('categories')).click(),
+      settled: visible('categories-search'),
+    },
     {
       name: 'a category level',
       act: (p) => byId(p, `category-${parent.id_category}`).click(),
@@ -40,7 +45,11 @@ function presses(): Press[] {
       },
       settled: (p) => p.waitForTimeout(300),
     },
-    { name: 'the account tab (login screen)', act: (p) => byId(p, 'tab-5').click(), settled: visible('login-button') },
+    {
+      name: 'the account tab (login screen)',
+      act: (p) => byId(p, tabTestId('account')).click(),
+      settled: visible('login-button'),
+    },
     {
       name: 'the login button, empty form',
       act: (p) => byId(p, 'login-button').click(),
@@ -56,8 +65,8 @@ function presses(): Press[] {
       },
       settled: visible('login-button'),
     },
-    { name: 'the offers tab', act: (p) => byId(p, 'tab-2').click(), settled: visible('shop-webview') },
-    { name: 'the home tab', act: (p) => byId(p, 'tab-0').click(), settled: visible('shop-webview') },
+    { name: 'the offers tab', act: (p) => byId(p, tabTestId('urlOffers')).click(), settled: visible('shop-webview') },
+    { name: 'the home tab', act: (p) => byId(p, tabTestId('home-page')).click(), settled: visible('shop-webview') },
     { name: 'the language menu', act: (p) => byId(p, 'language-menu').click(), settled: visible('language-arabic') },
     { name: 'switch to Arabic', act: (p) => byId(p, 'language-arabic').click(), settled: (p) => p.waitForTimeout(300) },
   ];

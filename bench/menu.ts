@@ -2,7 +2,8 @@
  * The whole menu path of a start that downloads (decode, parse, records, putData, the cache
  * write of the reply's text) over a menu of 20,000 categories in three levels with English and
  * Arabic names, next to a bare JSON.parse + JSON.stringify of the same text; and the start that
- * reads that cache file (read, parse, records, putData) next to a bare JSON.parse of it; in one run. As a release
+ * reads that cache file (read, parse, records, putData) next to a bare read of the file and its
+ * JSON.parse; in one run. As a release
  * build runs it: the log writes no reply bodies; the console itself is silenced. Prints figures;
  * asserts nothing.
  *   npx tsx --expose-gc bench/menu.ts
@@ -25,6 +26,7 @@ import { systemClock } from '../src/platform/shared/systemClock';
 import type { DocumentFiles, HttpResponse } from '../src/platform/types';
 import { globals, resetGlobalsForTests } from '../src/state/globals';
 import { SiteInformations } from '../src/records/SiteInformations';
+import { StoredJson } from '../src/records/StoredJson';
 import { PrefCalls } from '../src/state/PrefCalls';
 
 const CATEGORIES = 20_000;
@@ -96,12 +98,12 @@ async function cachedStart(): Promise<void> {
   times.cached.push(elapsed);
 }
 
-function bareParse(): void {
-  const text = readFileSync(path.join(directory, 'myJsonFile.json'), 'utf8');
+/** The floor of any start that reads the cache: the file read whole, then parsed. */
+function bareReadAndParse(): void {
   collect();
   const start = performance.now();
-  const parsed: unknown = JSON.parse(text);
-  times.bareParse.push(performance.now() - start);
+  const parsed: unknown = JSON.parse(readFileSync(path.join(directory, 'myJsonFile.json'), 'utf8'));
+  times.bareReadAndParse.push(performance.now() - start);
   if (parsed === null) throw new Error('nothing parsed');
 }
 
@@ -134,13 +136,23 @@ function steps(): void {
   start = performance.now();
   writeFileSync(path.join(directory, 'steps.json'), `{"siteInfo":${text}}`, 'utf8');
   mark('file write', start);
+  // The start that reads the cache, step by step.
+  start = performance.now();
+  const cachedText = readFileSync(path.join(directory, 'steps.json'), 'utf8');
+  mark('cache: file read', start);
+  start = performance.now();
+  const cachedJson: unknown = JSON.parse(cachedText);
+  mark('cache: JSON.parse', start);
+  start = performance.now();
+  if (!StoredJson.fromJson(cachedJson).siteInfo) throw new Error('no records');
+  mark('cache: records', start);
 }
 
 const times = {
   ours: [] as number[],
   bare: [] as number[],
   cached: [] as number[],
-  bareParse: [] as number[],
+  bareReadAndParse: [] as number[],
   steps: {} as Record<string, number[]>,
 };
 // With --expose-gc each run starts on a clean heap, so neither pays for the other's garbage.
@@ -164,11 +176,11 @@ async function main(): Promise<void> {
         await menuPath();
         bare();
         await cachedStart();
-        bareParse();
+        bareReadAndParse();
       } else {
         bare();
         await menuPath();
-        bareParse();
+        bareReadAndParse();
         await cachedStart();
       }
     }
@@ -184,11 +196,11 @@ async function main(): Promise<void> {
   console.log(`bare JSON.parse + JSON.stringify           median ${floor.toFixed(1)} ms`);
   console.log(`ratio                                      ${(ours / floor).toFixed(2)} (target at most 1.25)`);
   const cached = median(times.cached);
-  const parseFloor = median(times.bareParse);
+  const readFloor = median(times.bareReadAndParse);
   console.log(`cached start (read ... putData)            median ${cached.toFixed(1)} ms`);
-  console.log(`bare JSON.parse of the cache file          median ${parseFloor.toFixed(1)} ms`);
-  console.log(`ratio                                      ${(cached / parseFloor).toFixed(2)} (target at most 1.25)`);
-  console.log("the download path's steps one by one (median):");
+  console.log(`bare read + JSON.parse of the cache file   median ${readFloor.toFixed(1)} ms`);
+  console.log(`ratio                                      ${(cached / readFloor).toFixed(2)} (target at most 1.25)`);
+  console.log('the steps one by one (median):');
   for (const [name, values] of Object.entries(times.steps))
     console.log(`  ${name.padEnd(20)} ${median(values).toFixed(1)} ms`);
 }

@@ -47,7 +47,7 @@ const screens: Screen[] = [
   {
     name: 'categories',
     open: async (page) => {
-      await tapTab(page, 1);
+      await tapTab(page, 'categories');
       await expect(page.getByTestId('categories-screen')).toBeVisible();
     },
   },
@@ -88,7 +88,7 @@ const screens: Screen[] = [
       await typeInto(page.getByTestId('login-password'), DEMO_CUSTOMER.password);
       await page.getByTestId('login-button').click();
       await expectShopPage(page, 'home');
-      await tapTab(page, 5);
+      await tapTab(page, 'account');
       await expect(page.getByTestId('account-menu')).toBeVisible();
     },
   },

@@ -27,7 +27,7 @@ async function signInAsDemoCustomer(page: Page): Promise<void> {
   await openLogin(page);
   await signIn(page, email, password, true);
   await expectShopPage(page, 'home');
-  await tapTab(page, 5);
+  await tapTab(page, 'account');
   await expect(page.getByTestId('account-menu')).toBeVisible();
 }
 
@@ -57,7 +57,7 @@ for (const lang of ['en', 'ar'] as const) {
     await saveScreenshot(page, `account-deletion-done-${lang}`);
 
     // Signed out in the app, the remembered sign-in forgotten, and the account gone.
-    await tapTab(page, 5);
+    await tapTab(page, 'account');
     await expect(page.getByTestId('login-screen')).toBeVisible();
     await expect(page.getByTestId('login-email')).toHaveValue('');
     await expect(page.getByTestId('login-password')).toHaveValue('');

@@ -31,7 +31,7 @@ test('creating an account hands its e-mail to the login form, and the new custom
 
   await signIn(page, email, 'Secret123');
   await expectShopPage(page, 'home');
-  await tapTab(page, 5);
+  await tapTab(page, 'account');
   await expect(page.getByTestId('account-email')).toContainText(email);
 });
 

@@ -35,7 +35,7 @@ async function downloadedDaysAgo(page: Page, days: number): Promise<StoredDate> 
 }
 
 async function expectCategoriesListed(page: Page): Promise<void> {
-  await tapTab(page, 1);
+  await tapTab(page, 'categories');
   await expect(page.getByTestId('categories-screen')).toBeVisible();
   for (const category of topLevelCategories()) {
     await expect(page.getByTestId(`category-${category.id_category}`)).toBeVisible();

@@ -10,7 +10,7 @@ const child = childrenOf(parent.id_category)[0];
 const leafChild = childrenOf(parent.id_category).find((category) => childrenOf(category.id_category).length === 0)!;
 
 async function openCategories(page: Page) {
-  await tapTab(page, 1);
+  await tapTab(page, 'categories');
   await expect(page.getByTestId('categories-screen')).toBeVisible();
 }
 

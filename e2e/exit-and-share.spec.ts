@@ -39,11 +39,11 @@ test('share hands the store listing to the share channel', async ({ page }) => {
 test('after a category page, the back key on the home tab asks to leave within two presses', async ({ page }) => {
   await openApp(page);
   await expectShopPage(page, 'home');
-  await tapTab(page, 1);
+  await tapTab(page, 'categories');
   const leaf = topLevelCategories().find((category) => childrenOf(category.id_category).length === 0)!;
   await page.getByTestId(`category-${leaf.id_category}`).click();
   await expectShopPage(page, 'category');
-  await tapTab(page, 0);
+  await tapTab(page, 'home-page');
   await expectShopPage(page, 'home');
 
   await page.goBack();

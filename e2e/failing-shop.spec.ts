@@ -75,8 +75,8 @@ test('a sign-in the shop never answers: a toast and the login screen with the e-
     await expect(page.getByTestId('login-email')).toHaveValue(email);
     await saveScreenshot(page, `signin-no-answer-${lang}`);
 
-    await tapTab(page, 0);
-    await tapTab(page, 5);
+    await tapTab(page, 'home-page');
+    await tapTab(page, 'account');
     await expect(page.getByTestId('login-screen')).toBeVisible();
   }
 });

@@ -21,9 +21,9 @@ test('a launch link to a shop page opens in the first web view only', async ({ p
   await expectShopPage(page, 'category');
   await expect(shop(page).locator('body')).toHaveAttribute('data-category-id', leaf.id_category);
 
-  await tapTab(page, 5);
+  await tapTab(page, 'account');
   await expect(page.getByTestId('login-screen')).toBeVisible();
-  await tapTab(page, 0);
+  await tapTab(page, 'home-page');
   await expectShopPage(page, 'home');
 });
 

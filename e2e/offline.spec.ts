@@ -12,16 +12,16 @@ test('offline from the start: the offline view on the web tabs, native tabs stil
   await expect.poll(async () => (await page.getByTestId('home-screen').boundingBox())?.y).toBe(0);
   await saveScreenshot(page, 'offline-view');
 
-  for (const tab of [2, 3, 4, 0]) {
+  for (const tab of ['urlOffers', 'urlBrands', 'urlCart', 'home-page'] as const) {
     await tapTab(page, tab);
     await expect(page.getByTestId('offline-view')).toBeVisible();
   }
-  await tapTab(page, 1);
+  await tapTab(page, 'categories');
   await expect(page.getByTestId('categories-screen')).toBeVisible();
-  await tapTab(page, 5);
+  await tapTab(page, 'account');
   await expect(page.getByTestId('login-screen')).toBeVisible();
 
-  await tapTab(page, 0);
+  await tapTab(page, 'home-page');
   await context.setOffline(false);
   await page.getByTestId('nav-reload').click();
   await expect(page.getByTestId('offline-view')).toHaveCount(0, { timeout: 10_000 });

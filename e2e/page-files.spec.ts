@@ -12,7 +12,7 @@ async function openAccountPage(page: Page, lang: 'en' | 'ar'): Promise<void> {
   await openLogin(page);
   await signIn(page, DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
   await expectShopPage(page, 'home', lang);
-  await tapTab(page, 5);
+  await tapTab(page, 'account');
   await page.getByTestId('account-name').click();
   await expectShopPage(page, 'account', lang);
 }

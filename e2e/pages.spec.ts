@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { openLogin } from './support/account';
 import { chooseLanguage, expectShopPage, openApp, saveScreenshot } from './support/app';
 import { typeIntoTestId } from './support/person';
+import { tabTestId } from './support/tabs';
 
 const BRAND = 'rgb(116, 36, 60)';
 const KEPT_EMAIL = 'kept@velmar.example';
@@ -145,7 +146,7 @@ test('on the notched phone the splash and the home screen sit under the same bra
   await saveScreenshot(page, `splash-${notched.name}`);
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 9_000 });
   await expect.poll(async () => (await page.getByTestId('home-screen').boundingBox())?.y).toBe(notched.top);
-  const tab = await page.getByTestId('tab-0').boundingBox();
+  const tab = await page.getByTestId(tabTestId('home-page')).boundingBox();
   expect((tab?.y ?? 0) + (tab?.height ?? 0)).toBeLessThanOrEqual(notched.height - notched.bottom);
   await openLogin(page);
   await saveScreenshot(page, `login-${notched.name}`);

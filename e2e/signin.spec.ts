@@ -23,7 +23,7 @@ test('signing in from the account tab, through the hidden page, to the account m
   await expect(page.getByTestId('shop-webview')).toBeVisible();
   await page.unrouteAll({ behavior: 'ignoreErrors' });
 
-  await tapTab(page, 5);
+  await tapTab(page, 'account');
   await expect(page.getByTestId('account-menu')).toBeVisible();
   await expect(page.getByTestId('account-name')).toContainText(`${firstname} ${lastname}`);
   await expect(page.getByTestId('account-email')).toContainText(email);
@@ -39,7 +39,7 @@ test('signing in from the account tab, through the hidden page, to the account m
 
   await page.getByTestId('account-signout').click();
   await expectShopPage(page, 'home');
-  await tapTab(page, 5);
+  await tapTab(page, 'account');
   await expect(page.getByTestId('login-screen')).toBeVisible();
 });
 
@@ -81,10 +81,10 @@ test('a remembered sign-in fills the form after signing out', async ({ page }) =
   await openLogin(page);
   await signIn(page, email, password, true);
   await expectShopPage(page, 'home');
-  await tapTab(page, 5);
+  await tapTab(page, 'account');
   await page.getByTestId('account-signout').click();
   await expectShopPage(page, 'home');
-  await tapTab(page, 5);
+  await tapTab(page, 'account');
   await expect(page.getByTestId('login-email')).toHaveValue(email);
   await expect(page.getByTestId('login-password')).toHaveValue(password);
 });
@@ -106,12 +106,12 @@ test('reload from a page opened in the account menu brings a fresh home screen o
   await openLogin(page);
   await signIn(page, email, password);
   await expectShopPage(page, 'home');
-  await tapTab(page, 5);
+  await tapTab(page, 'account');
   await page.getByTestId('account-terms').click();
   await expectShopPage(page, 'terms');
   await page.getByTestId('nav-reload').click();
   await expectShopPage(page, 'home');
   await expect(page.getByTestId('home-screen')).toHaveCount(1);
-  await tapTab(page, 5);
+  await tapTab(page, 'account');
   await expect(page.getByTestId('account-menu')).toBeVisible();
 });

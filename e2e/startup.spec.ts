@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { appLog, expectShopPage, shop, tapTab } from './support/app';
+import { allTabTestIds } from './support/tabs';
 
 test('the splash hands over to the home screen with the shop home page', async ({ page }) => {
   const started = Date.now();
@@ -15,7 +16,7 @@ test('the splash hands over to the home screen with the shop home page', async (
   for (const id of ['appbar-back', 'nav-share', 'nav-reload', 'language-menu']) {
     await expect(page.getByTestId(id)).toBeVisible();
   }
-  for (let index = 0; index < 6; index += 1) await expect(page.getByTestId(`tab-${index}`)).toBeVisible();
+  for (const testID of allTabTestIds()) await expect(page.getByTestId(testID)).toBeVisible();
 });
 
 test('the shop tabs load the offers, brands and cart pages', async ({ page }) => {
@@ -23,10 +24,10 @@ test('the shop tabs load the offers, brands and cart pages', async ({ page }) =>
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 9_000 });
   await expectShopPage(page, 'home');
   for (const [tab, kind] of [
-    [2, 'offers'],
-    [3, 'brands'],
-    [4, 'cart'],
-    [0, 'home'],
+    ['urlOffers', 'offers'],
+    ['urlBrands', 'brands'],
+    ['urlCart', 'cart'],
+    ['home-page', 'home'],
   ] as const) {
     await tapTab(page, tab);
     await expectShopPage(page, kind);

@@ -3,6 +3,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DEMO_CUSTOMER } from '../demo-shop/src/menu';
 import { openLogin, signIn } from './support/account';
 import { chooseLanguage, expectShopPage, openApp, saveScreenshot, tapTab } from './support/app';
+import { allTabTestIds } from './support/tabs';
 
 // Android 16 ignores the portrait lock on screens 600 dp wide or more: the app turns with the tablet.
 const SIZES = [
@@ -39,7 +40,7 @@ for (const size of SIZES) {
       await expectShopPage(page, 'home', lang);
 
       // App bar and tab bar span the screen, the six tabs side by side in reading order.
-      const tabs = await Promise.all([0, 1, 2, 3, 4, 5].map((index) => box(page.getByTestId(`tab-${index}`))));
+      const tabs = await Promise.all(allTabTestIds().map((testID) => box(page.getByTestId(testID))));
       expect(new Set(tabs.map((tab) => Math.round(tab.y))).size).toBe(1);
       const xs = tabs.map((tab) => tab.x);
       expect(xs).toEqual([...xs].sort((a, b) => (lang === 'ar' ? b - a : a - b)));
@@ -56,7 +57,7 @@ for (const size of SIZES) {
       await expect(page.getByTestId('language-english')).toHaveCount(0);
       await expectShopPage(page, 'home', lang);
 
-      await tapTab(page, 1);
+      await tapTab(page, 'categories');
       await expect(page.getByTestId('categories-screen')).toBeVisible();
       expect((await box(page.getByTestId('categories-search'))).width).toBeLessThan(READING_WIDTH);
       const card = page.locator('[data-testid^="category-"]').first();
@@ -82,12 +83,12 @@ for (const size of SIZES) {
 
       await signIn(page, DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
       await expectShopPage(page, 'home', lang);
-      await tapTab(page, 5);
+      await tapTab(page, 'account');
       await expect(page.getByTestId('account-menu')).toBeVisible();
       await expectReadingColumn(page.getByTestId('account-signout'), size.width);
       await shot('account-menu');
 
-      await tapTab(page, 0);
+      await tapTab(page, 'home-page');
       await page.getByTestId('appbar-back').click();
       await expect(page.getByTestId('exit-dialog')).toBeVisible();
       await shot('exit-dialog');

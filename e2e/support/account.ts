@@ -4,7 +4,7 @@ import { tapTab } from './app';
 import { clearField, typeFormWithNextKey } from './person';
 
 export async function openLogin(page: Page): Promise<void> {
-  await tapTab(page, 5);
+  await tapTab(page, 'account');
   await expect(page.getByTestId('login-screen')).toBeVisible();
 }
 

@@ -1,5 +1,7 @@
 import { expect, type FrameLocator, type Page } from '@playwright/test';
 
+import { tabTestId, type TabContent } from './tabs';
+
 export const SPLASH_TIMEOUT_MS = 9_000;
 
 export interface OpenOptions {
@@ -53,8 +55,9 @@ export async function appLog(page: Page): Promise<string[]> {
   return page.evaluate(() => [...((globalThis as { __appLog?: string[] }).__appLog ?? [])]);
 }
 
-export async function tapTab(page: Page, index: number): Promise<void> {
-  await page.getByTestId(`tab-${index}`).click();
+/** Taps the tab that shows `content`, wherever the tab table places it. */
+export async function tapTab(page: Page, content: TabContent): Promise<void> {
+  await page.getByTestId(tabTestId(content)).click();
 }
 
 export async function chooseLanguage(page: Page, language: 'arabic' | 'english'): Promise<void> {

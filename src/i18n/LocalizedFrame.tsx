@@ -1,7 +1,17 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  startTransition,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { log } from '../core/log';
+import { afterPressesEnd, onPressStart } from '../platform/heldPresses';
 import { writingDirectionProps } from '../platform/writingDirection';
 import { AppLocalizations } from './AppLocalizations';
 import type { AppLocalizationsDelegate } from './AppLocalizationsDelegate';
@@ -47,11 +57,25 @@ export function askDelegates(delegate: AppLocalizationsDelegate): boolean {
  * An application root view: resolves the delegate's locale against the two supported locales,
  * asks the delegates about it, loads the table and lays its content out in the language's
  * reading direction. Content appears once the first table is loaded, so no key ever flashes;
- * while a new language loads, the previous one stays.
+ * while a new language loads and is drawn, the previous one stays.
  */
 export function LocalizedFrame({ delegate, children, testID }: Props) {
   const shown = useRef<Shown | undefined>(undefined);
   const [table, setTable] = useState<AppLocalizations | undefined>(() => tableAtOnce(delegate, undefined));
+  const drawn = useRef(table);
+  const pending = useRef<AppLocalizations | undefined>(undefined);
+  const cancelDraw = useRef<() => void>(() => {});
+
+  /**
+   * A new language redraws every text of the frame and mirrors its layout. That redraw runs in
+   * the background, after the press that chose the language has painted, and only once no press
+   * is held: a tap meanwhile is handled first, on the screen it landed on.
+   */
+  const [drawLater] = useState(() => (next: AppLocalizations) => {
+    pending.current = next;
+    cancelDraw.current();
+    cancelDraw.current = afterPressesEnd(() => startTransition(() => setTable(next)));
+  });
 
   useEffect(() => {
     let live = true;
@@ -66,15 +90,35 @@ export function LocalizedFrame({ delegate, children, testID }: Props) {
     delegate.load(locale).then(
       (loaded) => {
         if (!live) return;
+        const first = shown.current === undefined;
         shown.current = { delegate, table: loaded };
-        setTable(loaded);
+        if (first) setTable(loaded);
+        else drawLater(loaded);
       },
       (error: unknown) => log('translations failed to load', error),
     );
     return () => {
       live = false;
     };
-  }, [delegate]);
+  }, [delegate, drawLater]);
+
+  // Known at the commit itself: a press that starts right after must not draw the old table again.
+  useLayoutEffect(() => {
+    drawn.current = table;
+    if (pending.current === table) pending.current = undefined;
+  }, [table]);
+
+  // A press that starts before the new language is drawn keeps the screen it landed on until it
+  // ends; the new language is drawn after it.
+  useEffect(
+    () =>
+      onPressStart(() => {
+        if (!pending.current) return;
+        setTable(drawn.current);
+        drawLater(pending.current);
+      }),
+    [drawLater],
+  );
 
   if (!table) return <View style={styles.fill} testID={testID} />;
   const direction = writingDirectionProps(table.locale.languageCode === 'ar');

@@ -3,10 +3,14 @@ import { globals } from '../state/globals';
 export type TextLanguage = 'en' | 'ar';
 
 /**
- * Texts that are fixed literals in each language rather than translation keys (the translation
- * files keep a fixed key set): the exit dialog, which must read the same whatever locale the
- * screen underneath shows, the account requests' failures, the shop's sign-in errors, a sign-in
- * the shop never answered, what the web view itself says (downloads), and the names that screen readers give controls drawn as icons only.
+ * Every on-screen text the app adds to the shop's own translation keys, in both languages. The
+ * translation files hold exactly the keys of `translationKeys.ts`, so a new label, tile, dialog
+ * or message goes here: a view reads it in its frame's language (`useFixedTexts()`), code
+ * outside a view with `fixedTexts()`. Here now: the exit dialog, which must read the same
+ * whatever locale the screen underneath shows, the account requests' failures, the shop's
+ * sign-in errors, a sign-in the shop never answered, the account deletion, the terms link, what
+ * the web view itself says (downloads), and the names that screen readers give controls drawn as
+ * icons only.
  */
 const fixedTextTables = {
   en: {

@@ -1,9 +1,9 @@
-import { memo, useDeferredValue, useState } from 'react';
+import { memo, useDeferredValue, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoginScreen } from '../account/LoginScreen';
 import { AppLocalizationsDelegate, delegateInForce } from '../i18n/AppLocalizationsDelegate';
-import { LocalizedFrame, useAccessibilityTexts, useTranslate } from '../i18n/LocalizedFrame';
+import { LocalizedFrame, useAccessibilityTexts, useAppLocalizations, useTranslate } from '../i18n/LocalizedFrame';
 import { CategoriesWidgets } from '../menu/CategoriesWidgets';
 import { UserProfile } from '../menu/UserProfile';
 import { globals } from '../state/globals';
@@ -26,11 +26,14 @@ export function HomePage() {
     created.navigator = new PageStack(<HomeView state={created} />);
     return created;
   });
-  useScreenState(state);
-  const delegate = delegateInForce() ?? new AppLocalizationsDelegate({ languageCode: globals.lang ?? 'en' });
+  // The frame is drawn again only for a new language: every other change of the home screen
+  // redraws the views that show it, not the whole frame and its navigator.
+  const inForce = useSyncExternalStore(state.subscribe, delegateInForce, delegateInForce);
+  const [fallback] = useState(() => new AppLocalizationsDelegate({ languageCode: globals.lang ?? 'en' }));
+  const [pages] = useState(() => <PageStackView stack={state.navigator!} />);
   return (
-    <LocalizedFrame delegate={delegate} testID="home-frame">
-      <PageStackView stack={state.navigator!} />
+    <LocalizedFrame delegate={inForce ?? fallback} testID="home-frame">
+      {pages}
     </LocalizedFrame>
   );
 }
@@ -49,11 +52,20 @@ function HomeView({ state }: { state: HomePageState }) {
         <HomeBody state={state} onTop={onTop} version={version} stackVersion={stackVersion} />
       </View>
       <View style={styles.bottomBar}>
-        <CustomBottomNavigationBar icons={homeTabIcons} onChange={(index) => state.onTabChange(index)} />
+        <BottomBar state={state} />
       </View>
     </View>
   );
 }
+
+/**
+ * The app bar and the tab bar draw again for a change of the home screen (they subscribe to it),
+ * not when a page opens or closes over it, nor in the body's background redraw.
+ */
+const BottomBar = memo(function BottomBar({ state }: { state: HomePageState }) {
+  useScreenState(state);
+  return <CustomBottomNavigationBar icons={homeTabIcons} onChange={(index) => state.onTabChange(index)} />;
+});
 
 interface BodyProps {
   state: HomePageState;
@@ -63,6 +75,10 @@ interface BodyProps {
   stackVersion: number;
 }
 
+// The sign-in form draws from its own state and the frame's language only: a page closing over
+// it (the sign-up page's back arrow) redraws the body around it, not the form.
+const SignInForm = memo(LoginScreen);
+
 /** The body chosen by the home screen's flags; drawn again only when they may have changed. */
 const HomeBody = memo(function HomeBody({ state, onTop, version }: BodyProps) {
   const body = state.body;
@@ -70,15 +86,18 @@ const HomeBody = memo(function HomeBody({ state, onTop, version }: BodyProps) {
     <>
       {body === 'web' && <WebPage state={state} onTop={onTop} />}
       {body === 'categories' && <CategoriesWidgets key={`categories-${version}`} homePageState={state} />}
-      {body === 'login' && <LoginScreen homePageState={state} />}
+      {body === 'login' && <SignInForm homePageState={state} />}
       {body === 'account' && <UserProfile homePageState={state} />}
     </>
   );
 });
 
-function AppBar({ state }: { state: HomePageState }) {
+const AppBar = memo(function AppBar({ state }: { state: HomePageState }) {
+  useScreenState(state);
   const translate = useTranslate();
   const names = useAccessibilityTexts();
+  // The frame's language, not the chosen one: the arrow turns with the layout it points in.
+  const rtl = useAppLocalizations().locale.languageCode === 'ar';
   const [menuOpen, setMenuOpen] = useState(false);
   // Where the app may not leave (iOS), an arrow with nothing of the tab's to undo is dimmed and
   // does nothing; screen readers call it disabled.
@@ -98,7 +117,7 @@ function AppBar({ state }: { state: HomePageState }) {
         style={[styles.iconButton, backIdle && styles.idle]}
         onPress={() => state.onAppBarBack()}
       >
-        <MaterialIcons name={globals.isArabic ? 'arrow-forward' : 'arrow-back'} size={24} color={colors.white} />
+        <MaterialIcons name={rtl ? 'arrow-forward' : 'arrow-back'} size={24} color={colors.white} />
       </Pressable>
       <View style={styles.title}>
         <Image
@@ -151,7 +170,7 @@ function AppBar({ state }: { state: HomePageState }) {
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },

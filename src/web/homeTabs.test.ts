@@ -1,4 +1,4 @@
-import { homeTabs, type HomeTab, type TabShows } from './homeTabs';
+import { homeTabs, tabShowing, type HomeTab, type TabContent, type TabShows } from './homeTabs';
 
 type Row = [HomeTab['index'], HomeTab['icon'], HomeTab['labelKey'], TabShows['kind'], string?];
 
@@ -21,4 +21,17 @@ it('the home tabs are the six of the bar, each at its index with its icon, label
       : [tab.index, tab.icon, tab.labelKey, tab.shows.kind];
   });
   expect(rows).toEqual(expected);
+});
+
+it('a tab is found by what it shows, and only a tab that shows it', () => {
+  const found: [TabContent, number | undefined][] = [
+    ['home-page', 0],
+    ['categories', 1],
+    ['urlOffers', 2],
+    ['urlCart', 4],
+    ['account', 5],
+    // A link word no tab shows (the terms page opens from the account menu).
+    ['termsLinks', undefined],
+  ];
+  expect(found.map(([content]) => [content, tabShowing(content)?.index])).toEqual(found);
 });

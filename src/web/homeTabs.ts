@@ -36,6 +36,21 @@ export const homeTabs: readonly HomeTab[] = [
   { index: 5, icon: 'person', labelKey: 'account', shows: { kind: 'account' } },
 ];
 
+/**
+ * What a tab is known by wherever its place in the bar: the shop's home page, the categories
+ * browser, the account screens, or the shop page of a link word.
+ */
+export type TabContent = 'home-page' | 'categories' | 'account' | LinkWordGlobal;
+
+/** The tab that shows `content`; none when the bar has no such tab. */
+export function tabShowing(content: TabContent): HomeTab | undefined {
+  return homeTabs.find(({ shows }) => {
+    if (content === 'categories' || content === 'account') return shows.kind === content;
+    if (shows.kind !== 'shop-page') return false;
+    return content === 'home-page' ? shows.link === undefined : shows.link === content;
+  });
+}
+
 /** The tab at `index`; none past the table (the bar draws none there). */
 export function tabAt(index: number): HomeTab | undefined {
   return homeTabs[index];
