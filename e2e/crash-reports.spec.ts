@@ -2,7 +2,6 @@ import { expect, test, type APIRequestContext } from '@playwright/test';
 
 import type { CollectedEnvelope } from '../demo-shop/src/crashCollector';
 import { DEMO_CUSTOMER } from '../demo-shop/src/menu';
-import { ACCOUNT_TAB } from '../test/homeTabIndices';
 import { openLogin, signIn } from './support/account';
 import { expectShopPage, openApp, tapTab } from './support/app';
 
@@ -41,7 +40,7 @@ test('a crash after sign-in reaches the collector with its release, without the 
   await openLogin(page);
   await signIn(page, email, password);
   await expectShopPage(page, 'home');
-  await tapTab(page, ACCOUNT_TAB);
+  await tapTab(page, 'account');
   await expect(page.getByTestId('account-email')).toContainText(email);
 
   await expect

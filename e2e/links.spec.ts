@@ -13,6 +13,7 @@ import {
   tapTab,
 } from './support/app';
 import { setBadDays } from './support/badDays';
+import { tabTestId } from './support/tabs';
 
 const leaf = topLevelCategories().find((category) => childrenOf(category.id_category).length === 0)!;
 
@@ -62,12 +63,12 @@ test.describe('while the app runs', () => {
     test(`a shop link opens its page on the home tab, from the login screen (${lang})`, async ({ page, baseURL }) => {
       await openApp(page);
       if (lang === 'ar') await chooseLanguage(page, 'arabic');
-      await tapTab(page, 5);
+      await tapTab(page, 'account');
       await expect(page.getByTestId('login-screen')).toBeVisible();
       await deliver(page, { appLink: `${baseURL}${categoryPath(leaf, lang)}` });
       await expectShopPage(page, 'category', lang);
       await expect(shop(page).locator('body')).toHaveAttribute('data-category-id', leaf.id_category);
-      await expect(page.getByTestId('tab-0')).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId(tabTestId('home-page'))).toHaveAttribute('aria-selected', 'true');
       expect((await appLog(page)).some((line) => line.startsWith(`got uri: /${lang}/`))).toBe(true);
       await saveScreenshot(page, `running-link-${lang}`);
     });
@@ -76,14 +77,14 @@ test.describe('while the app runs', () => {
   test("a push tap opens a shop page in the app and another site's in the browser", async ({ page, baseURL }) => {
     await recordHandOffs(page);
     await openApp(page);
-    await tapTab(page, 4);
+    await tapTab(page, 'urlCart');
     await deliver(page, { pushTap: { launchUrl: 'https://leaflets.example/winter' } });
     await expect.poll(async () => (await handOffs(page)).opened).toEqual(['https://leaflets.example/winter']);
-    await expect(page.getByTestId('tab-4')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId(tabTestId('urlCart'))).toHaveAttribute('aria-selected', 'true');
 
     await deliver(page, { pushTap: { additionalData: { url: `${baseURL}${categoryPath(leaf, 'en')}` } } });
     await expectShopPage(page, 'category');
-    await expect(page.getByTestId('tab-0')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId(tabTestId('home-page'))).toHaveAttribute('aria-selected', 'true');
   });
 
   test("the shop's page cannot hand the app a link", async ({ page, baseURL }) => {

@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import en from '../assets/i18n/en.json';
-import ar from '../assets/i18n/ar.json';
 import { DEMO_CUSTOMER } from '../demo-shop/src/menu';
+import { fixedTexts } from '../src/i18n/fixedTexts';
 import { openLogin, signIn } from './support/account';
 import { scanNativeScreens } from './support/accessibility';
 import { appLog, expectShopPage, openApp, saveScreenshot, tapTab } from './support/app';
@@ -10,7 +9,7 @@ import { appLog, expectShopPage, openApp, saveScreenshot, tapTab } from './suppo
 type Language = 'en' | 'ar';
 type Permission = 'default' | 'granted' | 'denied';
 
-const TEXTS = { en, ar } as const;
+const TEXTS = { en: fixedTexts('en').pushes, ar: fixedTexts('ar').pushes } as const;
 /** A phone in this language: the app's first start takes the device's language. */
 const LOCALES: Record<Language, string> = { en: 'en-US', ar: 'ar' };
 
@@ -37,7 +36,7 @@ const switchInput = (page: Page) => page.getByTestId('notifications-switch').loc
 
 /** The switch's row reads in the language's direction: in Arabic the switch is at the left. */
 async function expectSwitchRowIn(page: Page, lang: Language): Promise<void> {
-  const label = page.getByText(TEXTS[lang].notifications, { exact: true }).last();
+  const label = page.getByText(TEXTS[lang].switchName, { exact: true }).last();
   const labelBox = (await label.boundingBox())!;
   const switchBox = (await page.getByTestId('notifications-switch').boundingBox())!;
   expect(lang === 'ar' ? switchBox.x < labelBox.x : switchBox.x > labelBox.x).toBe(true);
@@ -55,10 +54,10 @@ for (const lang of ['en', 'ar'] as const) {
       await phonePermission(page, 'default');
       await openApp(page);
       await expect(sheet(page)).toBeVisible();
-      await expect(sheet(page)).toContainText(t.push_consent_title);
-      await expect(sheet(page)).toContainText(t.push_consent_text);
+      await expect(sheet(page)).toContainText(t.title);
+      await expect(sheet(page)).toContainText(t.text);
       await expect(page.getByTestId('push-consent-allow')).toHaveText(t.allow);
-      await expect(page.getByTestId('push-consent-later')).toHaveText(t.not_now);
+      await expect(page.getByTestId('push-consent-later')).toHaveText(t.later);
       await expect(sheet(page)).toHaveCSS('direction', lang === 'ar' ? 'rtl' : 'ltr');
       // The system's prompt waits for the shopper's answer.
       expect(await logCount(page, PROMPT)).toBe(0);
@@ -137,7 +136,7 @@ for (const lang of ['en', 'ar'] as const) {
       await openLogin(page);
       await signIn(page, DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
       await expectShopPage(page, 'home', lang);
-      await tapTab(page, 5);
+      await tapTab(page, 'account');
       await expect(page.getByTestId('account-menu')).toBeVisible();
       await expect(switchInput(page)).toBeChecked();
       await expectSwitchRowIn(page, lang);

@@ -8,8 +8,8 @@ export type TextLanguage = 'en' | 'ar';
  * or message goes here: a view reads it in its frame's language (`useFixedTexts()`), code
  * outside a view with `fixedTexts()`. Here now: the exit dialog, which must read the same
  * whatever locale the screen underneath shows, the account requests' failures, the shop's
- * sign-in errors, a sign-in the shop never answered, the account deletion, the terms link, what
- * the web view itself says (downloads), and the names that screen readers give controls drawn as
+ * sign-in errors, a sign-in the shop never answered, the account deletion, the terms link, the push
+ * consent sheet and the notifications switch, what the web view itself says (downloads), and the names that screen readers give controls drawn as
  * icons only.
  */
 const fixedTextTables = {
@@ -43,6 +43,14 @@ const fixedTextTables = {
       languageMenu: 'Language',
       showPassword: 'Show password',
       loading: 'Loading',
+    },
+    pushes: {
+      title: 'Turn on notifications?',
+      text: 'We tell you about our offers and about your orders: when they are confirmed, on their way and delivered. You can turn notifications off at any time on the Account tab.',
+      allow: 'Allow',
+      later: 'Not now',
+      switchName: 'Notifications',
+      switchHint: 'Offers and news of your orders',
     },
     webView: {
       downloading: 'Downloading…',
@@ -80,6 +88,14 @@ const fixedTextTables = {
       languageMenu: 'اللغة',
       showPassword: 'إظهار كلمة المرور',
       loading: 'جارٍ التحميل',
+    },
+    pushes: {
+      title: 'هل تريد تفعيل الإشعارات؟',
+      text: 'نخبرك بعروضنا وبأخبار طلباتك: عند تأكيدها وشحنها وتسليمها. يمكنك إيقاف الإشعارات في أي وقت من تبويب حسابي.',
+      allow: 'السماح',
+      later: 'ليس الآن',
+      switchName: 'الإشعارات',
+      switchHint: 'العروض وأخبار طلباتك',
     },
     webView: {
       downloading: 'جارٍ التنزيل…',

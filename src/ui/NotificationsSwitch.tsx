@@ -1,6 +1,6 @@
 import { StyleSheet, Switch, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTranslate } from '../i18n/LocalizedFrame';
+import { useFixedTexts } from '../i18n/LocalizedFrame';
 import { MaterialIcons } from '../platform/materialIcons';
 import { startAlignedText } from '../platform/writingDirection';
 import { globals } from '../state/globals';
@@ -11,17 +11,17 @@ import { useCreateState } from './useScreenState';
 /** A row with the notifications switch: its name, what pushes bring, and the switch. */
 export function NotificationsSwitch({ style }: { style?: StyleProp<ViewStyle> }) {
   const state = useCreateState(() => new NotificationsSwitchState());
-  const t = useTranslate();
+  const texts = useFixedTexts().pushes;
   const start = startAlignedText(globals.isArabic);
   return (
     <View style={[styles.row, style]}>
       <MaterialIcons name="notifications-active" size={24} color={colors.blueGrey} aria-hidden />
       <View style={styles.texts}>
         <Text style={[styles.title, start]} aria-hidden>
-          {t('notifications')}
+          {texts.switchName}
         </Text>
         <Text style={[styles.hint, start]} aria-hidden>
-          {t('notifications_hint')}
+          {texts.switchHint}
         </Text>
       </View>
       <Switch
@@ -29,7 +29,7 @@ export function NotificationsSwitch({ style }: { style?: StyleProp<ViewStyle> })
         value={state.on}
         disabled={state.busy}
         onValueChange={(on) => void state.changed(on)}
-        aria-label={`${t('notifications')}, ${t('notifications_hint')}`}
+        aria-label={`${texts.switchName}, ${texts.switchHint}`}
         trackColor={{ false: '#BDBDBD', true: colors.brand }}
         thumbColor={colors.white}
         // react-native-web colours the thumb of a switch that is on by this prop alone.

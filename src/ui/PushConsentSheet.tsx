@@ -2,8 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppLocalizations } from '../i18n/AppLocalizations';
-import { translateIn } from '../i18n/translate';
-import type { TranslationKey } from '../i18n/translationKeys';
+import { fixedTexts } from '../i18n/fixedTexts';
 import { MaterialIcons } from '../platform/materialIcons';
 import { startAlignedText, writingDirectionProps } from '../platform/writingDirection';
 import { globals } from '../state/globals';
@@ -24,7 +23,7 @@ export function PushConsentSheet({
 }) {
   const insets = useSafeAreaInsets();
   const arabic = table.locale.languageCode === 'ar';
-  const t = (key: TranslationKey) => translateIn(table, key);
+  const texts = fixedTexts(arabic ? 'ar' : 'en').pushes;
   const direction = writingDirectionProps(arabic);
   const start = startAlignedText(arabic);
   return (
@@ -32,23 +31,23 @@ export function PushConsentSheet({
       testID="push-consent"
       role="dialog"
       aria-modal
-      aria-label={t('push_consent_title')}
+      aria-label={texts.title}
       {...direction}
       style={[styles.sheet, direction.style, { paddingBottom: 16 + insets.bottom }]}
     >
       <View style={styles.column}>
         <MaterialIcons name="notifications-active" size={36} color={colors.brand} style={styles.icon} aria-hidden />
         <Text style={[styles.title, start]} role="heading">
-          {t('push_consent_title')}
+          {texts.title}
         </Text>
-        <Text style={[styles.text, start]}>{t('push_consent_text')}</Text>
+        <Text style={[styles.text, start]}>{texts.text}</Text>
         <Pressable
           testID="push-consent-allow"
           role="button"
           style={({ pressed }) => [styles.button, styles.allow, pressed && styles.pressed]}
           onPress={() => answer('allow')}
         >
-          <Text style={[styles.label, styles.allowLabel]}>{t('allow')}</Text>
+          <Text style={[styles.label, styles.allowLabel]}>{texts.allow}</Text>
         </Pressable>
         <Pressable
           testID="push-consent-later"
@@ -56,7 +55,7 @@ export function PushConsentSheet({
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           onPress={() => answer('later')}
         >
-          <Text style={[styles.label, styles.laterLabel]}>{t('not_now')}</Text>
+          <Text style={[styles.label, styles.laterLabel]}>{texts.later}</Text>
         </Pressable>
       </View>
     </View>
