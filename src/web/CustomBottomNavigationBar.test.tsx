@@ -3,7 +3,8 @@ import { Dimensions } from 'react-native';
 
 import { WebViewNavStatics } from '../state/webViewNavState';
 import { globals } from '../state/globals';
-import { tabLabelKey } from './_CustomBottomNavigationBarState';
+import { fixedTexts } from '../i18n/fixedTexts';
+import { tabLabel } from './_CustomBottomNavigationBarState';
 import { CustomBottomNavigationBar, homeTabIcons } from './CustomBottomNavigationBar';
 import { homeTabs } from './homeTabs';
 
@@ -52,9 +53,9 @@ describe('CustomBottomNavigationBar', () => {
   it('draws each tab of the table with its label, in tab order, and labels any later index as the account', async () => {
     await renderBar();
     expect(homeTabs.map((tab) => screen.getByTestId(`tab-${tab.index}`).props.accessibilityLabel)).toEqual(
-      homeTabs.map((tab) => tab.labelKey),
+      homeTabs.map((tab) => tab.label),
     );
-    expect(tabLabelKey(homeTabs.length + 3)).toBe('account');
+    expect(tabLabel(homeTabs.length + 3, (key) => key, fixedTexts('en'))).toBe('account');
   });
 });
 

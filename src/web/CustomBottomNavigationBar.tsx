@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { useTranslate } from '../i18n/LocalizedFrame';
+import { useFixedTexts, useTranslate } from '../i18n/LocalizedFrame';
 import { BAR_MAX_FONT_SIZE_MULTIPLIER } from '../ui/fontScale';
 import { colors } from '../ui/theme';
 import { useCreateState } from '../ui/useScreenState';
-import { _CustomBottomNavigationBarState, tabLabelKey } from './_CustomBottomNavigationBarState';
+import { _CustomBottomNavigationBarState, tabLabel } from './_CustomBottomNavigationBarState';
 import { MaterialIcons, type MaterialIconName } from '../platform/materialIcons';
 import { homeTabs } from './homeTabs';
 
@@ -26,6 +26,7 @@ export function CustomBottomNavigationBar({ onChange, icons }: Props) {
   const state = useCreateState(() => new _CustomBottomNavigationBarState<TabIcon>(icons));
   const { width } = useWindowDimensions();
   const translate = useTranslate();
+  const fixed = useFixedTexts();
   const tabWidth = width / state.icons.length;
 
   const buildNavBarItem = (icon: TabIcon, index: number) => (
@@ -33,7 +34,7 @@ export function CustomBottomNavigationBar({ onChange, icons }: Props) {
       key={index}
       icon={icon}
       index={index}
-      label={translate(tabLabelKey(index))}
+      label={tabLabel(index, translate, fixed)}
       selected={index === state.selectedIndex}
       width={tabWidth}
       onPress={() => state.tap(index, onChange)}

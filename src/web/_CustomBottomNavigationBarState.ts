@@ -1,12 +1,14 @@
 import { WebViewNavStatics } from '../state/webViewNavState';
 import { globals } from '../state/globals';
 import { ScreenState } from '../ui/ScreenState';
+import type { FixedTexts } from '../i18n/fixedTexts';
 import type { TranslationKey } from '../i18n/translationKeys';
 import { tabAt } from './homeTabs';
 
-/** The translation key of a tab's label; an index past the table takes the account's. */
-export function tabLabelKey(index: number): TranslationKey {
-  return tabAt(index)?.labelKey ?? 'account';
+/** A tab's label in the frame's language; an index past the table takes the account's. */
+export function tabLabel(index: number, translate: (key: TranslationKey) => string, texts: FixedTexts): string {
+  const label = tabAt(index)?.label ?? 'account';
+  return typeof label === 'function' ? label(texts) : translate(label);
 }
 
 /** The bar's state. The selected tab lives in `WebViewNav._selectedIndex` so the home screen can move it. */

@@ -19,6 +19,7 @@ import { toastStore } from '../ui/toastStore';
 import { ToastHost } from '../ui/ToastHost';
 import { CustomBottomNavigationBar, homeTabIcons } from './CustomBottomNavigationBar';
 import { homeTabs } from './homeTabs';
+import { tabLabel } from './_CustomBottomNavigationBarState';
 import { NavigationControls } from './NavigationControls';
 
 const tables = { en, ar };
@@ -58,7 +59,7 @@ function withRole(role: string): Node[] {
 describe.each(['en', 'ar'] as const)('in %s', (language) => {
   const t = tables[language];
   const names = fixedTexts(language).accessibility;
-  const tabLabels = homeTabs.map((tab) => t[tab.labelKey]);
+  const tabLabels = homeTabs.map((tab) => tabLabel(tab.index, (key) => t[key], fixedTexts(language)));
 
   it('gives every control its role, its name in the language and its state', async () => {
     await renderScreens(language);

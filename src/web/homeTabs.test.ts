@@ -1,6 +1,6 @@
 import { homeTabs, tabShowing, type HomeTab, type TabContent, type TabShows } from './homeTabs';
 
-type Row = [HomeTab['index'], HomeTab['icon'], HomeTab['labelKey'], TabShows['kind'], string?];
+type Row = [HomeTab['index'], HomeTab['icon'], HomeTab['label'], TabShows['kind'], string?];
 
 // The bar's contract: indices (and so the testIDs tab-0 … tab-5), icons, labels and bodies.
 const expected: Row[] = [
@@ -17,8 +17,8 @@ it('the home tabs are the six of the bar, each at its index with its icon, label
     const link = tab.shows.kind === 'shop-page' ? tab.shows.link : undefined;
     expect(tab.index).toBe(position);
     return link
-      ? [tab.index, tab.icon, tab.labelKey, tab.shows.kind, link]
-      : [tab.index, tab.icon, tab.labelKey, tab.shows.kind];
+      ? [tab.index, tab.icon, tab.label, tab.shows.kind, link]
+      : [tab.index, tab.icon, tab.label, tab.shows.kind];
   });
   expect(rows).toEqual(expected);
 });

@@ -1,3 +1,4 @@
+import type { FixedTexts } from '../i18n/fixedTexts';
 import type { TranslationKey } from '../i18n/translationKeys';
 import type { MaterialIconName } from '../platform/materialIcons';
 import type { globals } from '../state/globals';
@@ -21,19 +22,22 @@ export interface HomeTab {
   /** Also the tab's testID, `tab-<index>`. */
   index: number;
   icon: MaterialIconName;
-  /** The label's translation key; the translated label is also the tab's accessible name. */
-  labelKey: TranslationKey;
+  /**
+   * The label, which is also the tab's accessible name: a key of the shop's translations, or a
+   * text the app adds itself, read from the fixed texts like every such text.
+   */
+  label: TranslationKey | ((texts: FixedTexts) => string);
   shows: TabShows;
 }
 
 /** The home screen's bottom tabs, in bar order. Everything about a tab is read from here. */
 export const homeTabs: readonly HomeTab[] = [
-  { index: 0, icon: 'home', labelKey: 'home', shows: { kind: 'shop-page' } },
-  { index: 1, icon: 'category', labelKey: 'categories', shows: { kind: 'categories' } },
-  { index: 2, icon: 'map', labelKey: 'hot_offer', shows: { kind: 'shop-page', link: 'urlOffers' } },
-  { index: 3, icon: 'local-offer', labelKey: 'brands', shows: { kind: 'shop-page', link: 'urlBrands' } },
-  { index: 4, icon: 'shopping-cart', labelKey: 'cart', shows: { kind: 'shop-page', link: 'urlCart' } },
-  { index: 5, icon: 'person', labelKey: 'account', shows: { kind: 'account' } },
+  { index: 0, icon: 'home', label: 'home', shows: { kind: 'shop-page' } },
+  { index: 1, icon: 'category', label: 'categories', shows: { kind: 'categories' } },
+  { index: 2, icon: 'map', label: 'hot_offer', shows: { kind: 'shop-page', link: 'urlOffers' } },
+  { index: 3, icon: 'local-offer', label: 'brands', shows: { kind: 'shop-page', link: 'urlBrands' } },
+  { index: 4, icon: 'shopping-cart', label: 'cart', shows: { kind: 'shop-page', link: 'urlCart' } },
+  { index: 5, icon: 'person', label: 'account', shows: { kind: 'account' } },
 ];
 
 /**
