@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { DEMO_CUSTOMER } from '../demo-shop/src/menu';
-import { fixedTexts } from '../src/i18n/fixedTexts';
+import { pushTexts } from '../src/i18n/pushTexts';
 import { openLogin, signIn } from './support/account';
 import { scanNativeScreens } from './support/accessibility';
 import { appLog, expectShopPage, openApp, saveScreenshot, tapTab } from './support/app';
@@ -9,7 +9,7 @@ import { appLog, expectShopPage, openApp, saveScreenshot, tapTab } from './suppo
 type Language = 'en' | 'ar';
 type Permission = 'default' | 'granted' | 'denied';
 
-const TEXTS = { en: fixedTexts('en').pushes, ar: fixedTexts('ar').pushes } as const;
+const TEXTS = pushTexts;
 /** A phone in this language: the app's first start takes the device's language. */
 const LOCALES: Record<Language, string> = { en: 'en-US', ar: 'ar' };
 

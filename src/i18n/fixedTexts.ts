@@ -1,4 +1,5 @@
 import { globals } from '../state/globals';
+import { pushTexts } from './pushTexts';
 
 export type TextLanguage = 'en' | 'ar';
 
@@ -44,14 +45,7 @@ const fixedTextTables = {
       showPassword: 'Show password',
       loading: 'Loading',
     },
-    pushes: {
-      title: 'Turn on notifications?',
-      text: 'We tell you about our offers and about your orders: when they are confirmed, on their way and delivered. You can turn notifications off at any time on the Account tab.',
-      allow: 'Allow',
-      later: 'Not now',
-      switchName: 'Notifications',
-      switchHint: 'Offers and news of your orders',
-    },
+    pushes: pushTexts.en,
     webView: {
       downloading: 'Downloading…',
       noDownloadPermission:
@@ -89,14 +83,7 @@ const fixedTextTables = {
       showPassword: 'إظهار كلمة المرور',
       loading: 'جارٍ التحميل',
     },
-    pushes: {
-      title: 'هل تريد تفعيل الإشعارات؟',
-      text: 'نخبرك بعروضنا وبأخبار طلباتك: عند تأكيدها وشحنها وتسليمها. يمكنك إيقاف الإشعارات في أي وقت من تبويب حسابي.',
-      allow: 'السماح',
-      later: 'ليس الآن',
-      switchName: 'الإشعارات',
-      switchHint: 'العروض وأخبار طلباتك',
-    },
+    pushes: pushTexts.ar,
     webView: {
       downloading: 'جارٍ التنزيل…',
       noDownloadPermission:
