@@ -8,7 +8,7 @@
 import { performance } from 'node:perf_hooks';
 
 import { ARABIC_WORDS, ENGLISH_WORDS } from '../demo-shop/src/generatedMenu';
-import { Categories, NamePair } from '../src/records/Categories';
+import { Categories } from '../src/records/Categories';
 import { searchCategories } from '../src/menu/categoryFilter';
 
 const COUNT = 20_000;
@@ -28,28 +28,31 @@ function random(seed: number): () => number {
 const next = random(20_000);
 const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)];
 
-function pair(value: string): NamePair {
-  const made = new NamePair();
-  made.value = value;
-  return made;
+/** One category as the connector's reply holds it. */
+function categoryJson(i: number): Record<string, unknown> {
+  const words = [Math.floor(next() * 20), Math.floor(next() * 20), Math.floor(next() * 20)];
+  return {
+    id_parent: i < 200 ? '67' : i < 4000 ? String(100 + (i % 200)) : String(100 + 200 + (i % 3800)),
+    id_category: String(100 + i),
+    name: [
+      { id: '1', value: words.map((w) => englishWords[w]).join(' ') + ` ${i}` },
+      { id: '2', value: words.map((w) => arabicWords[w]).join(' ') + ` ${i}` },
+    ],
+    link_rewrite: [
+      { id: '1', value: `category-${i}` },
+      { id: '2', value: `فئة-${i}` },
+    ],
+  };
 }
 
-/** Three levels: 200 top categories, 3,800 below them, the rest below those. */
+/**
+ * Three levels: 200 top categories, 3,800 below them, the rest below those; read from JSON text
+ * into records as the app reads the menu.
+ */
 function tree(): Categories[] {
-  const all: Categories[] = [];
-  for (let i = 0; i < COUNT; i++) {
-    const made = new Categories();
-    made.idCategory = String(100 + i);
-    made.idParent = i < 200 ? '67' : i < 4000 ? String(100 + (i % 200)) : String(100 + 200 + (i % 3800));
-    const words = [Math.floor(next() * 20), Math.floor(next() * 20), Math.floor(next() * 20)];
-    made.name = [
-      pair(words.map((w) => englishWords[w]).join(' ') + ` ${i}`),
-      pair(words.map((w) => arabicWords[w]).join(' ') + ` ${i}`),
-    ];
-    made.linkRewrite = [pair(`category-${i}`), pair(`فئة-${i}`)];
-    all.push(made);
-  }
-  return all;
+  const all: unknown[] = [];
+  for (let i = 0; i < COUNT; i++) all.push(categoryJson(i));
+  return (JSON.parse(JSON.stringify(all)) as unknown[]).map((json) => Categories.fromJson(json));
 }
 
 /** What a user types: 3 to 6 letters out of a name word, English in any letter case, or Arabic. */

@@ -151,6 +151,9 @@ describe('site information records', () => {
     ['a list element that is not an object', { pages: ['terms'] }],
     ['a null list element', { userpages: [null] }],
     ['a name entry that is not an object', { pages: [{ name: ['Offers'] }] }],
+    ['a category name as a number', { categories: [{ ...category, name: [{ id: '1', value: 7 }] }] }],
+    ['a category link word that is not an object', { categories: [{ ...category, link_rewrite: [null] }] }],
+    ['a category name list as an object', { categories: [{ ...category, name: { id: '1' } }] }],
     ['"link_rewrite" of a page as a list', { pages: [{ link_rewrite: ['offers'] }] }],
   ])('makes the whole reply unreadable: %s', (_case, reply) => {
     expect(() => SiteInformations.fromJson(reply)).toThrow(TypeError);
