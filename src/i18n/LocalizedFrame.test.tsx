@@ -1,24 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { globals } from '../state/globals';
 import { AppLocalizations } from './AppLocalizations';
 import { AppLocalizationsDelegate } from './AppLocalizationsDelegate';
-import { LocalizedFrame, useTranslate } from './LocalizedFrame';
 import * as assets from './translationAssets';
-
-function Label() {
-  const translate = useTranslate();
-  return <Text testID="label">{translate('home')}</Text>;
-}
-
-function frame(delegate: AppLocalizationsDelegate) {
-  return (
-    <LocalizedFrame delegate={delegate} testID="frame">
-      <Label />
-    </LocalizedFrame>
-  );
-}
+import { translatedFrame } from '../../test/translatedFrame';
 
 async function settle() {
   await act(async () => {});
@@ -29,7 +15,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('LocalizedFrame', () => {
   it('shows a language other than the two in English and makes it the language in force', async () => {
     globals.lang = 'fr';
-    render(frame(new AppLocalizationsDelegate({ languageCode: 'fr', countryCode: 'FR' })));
+    render(translatedFrame(new AppLocalizationsDelegate({ languageCode: 'fr', countryCode: 'FR' })));
     await settle();
     expect(screen.getByTestId('label')).toHaveTextContent('Home');
     expect(screen.getByTestId('frame')).toHaveStyle({ direction: 'ltr' });
@@ -37,11 +23,11 @@ describe('LocalizedFrame', () => {
   });
 
   it('switches texts and direction when given a delegate for Arabic, without a restart', async () => {
-    const view = render(frame(new AppLocalizationsDelegate({ languageCode: 'en' })));
+    const view = render(translatedFrame(new AppLocalizationsDelegate({ languageCode: 'en' })));
     await settle();
     const arabic = new AppLocalizationsDelegate({ languageCode: 'ar' });
     globals.specificLocalizationDelegate = arabic;
-    view.rerender(frame(arabic));
+    view.rerender(translatedFrame(arabic));
     await settle();
     expect(screen.getByTestId('label')).toHaveTextContent('الرئيسية');
     expect(screen.getByTestId('frame')).toHaveStyle({ direction: 'rtl' });
@@ -50,11 +36,11 @@ describe('LocalizedFrame', () => {
 
   it('keeps its table for a new delegate of the same locale: no second read, and of() still answers', async () => {
     const read = jest.spyOn(assets, 'readTranslationAsset');
-    const view = render(frame(new AppLocalizationsDelegate({ languageCode: 'ar', countryCode: 'EG' })));
+    const view = render(translatedFrame(new AppLocalizationsDelegate({ languageCode: 'ar', countryCode: 'EG' })));
     await settle();
     const again = new AppLocalizationsDelegate({ languageCode: 'ar' });
     globals.specificLocalizationDelegate = again;
-    view.rerender(frame(again));
+    view.rerender(translatedFrame(again));
     await settle();
     expect(read).toHaveBeenCalledTimes(1);
     expect(again.loaded?.translate('home')).toBe('الرئيسية');

@@ -1,22 +1,8 @@
 import { act, type ReactNode } from 'react';
-import { Text } from 'react-native';
 
 import { globals } from '../state/globals';
 import { AppLocalizationsDelegate } from './AppLocalizationsDelegate';
-import { LocalizedFrame, useTranslate } from './LocalizedFrame';
-
-function Label() {
-  const translate = useTranslate();
-  return <Text testID="label">{translate('home')}</Text>;
-}
-
-function frame(delegate: AppLocalizationsDelegate) {
-  return (
-    <LocalizedFrame delegate={delegate} testID="frame">
-      <Label />
-    </LocalizedFrame>
-  );
-}
+import { translatedFrame } from '../../test/translatedFrame';
 
 function pointer(type: 'pointerdown' | 'pointerup'): void {
   const event = new Event(type, { bubbles: true });
@@ -51,7 +37,7 @@ const label = () => host.querySelector('[data-testid="label"]')?.textContent;
 const direction = () => host.querySelector('[data-testid="frame"]')?.getAttribute('dir');
 
 function show(delegate: AppLocalizationsDelegate): void {
-  act(() => root.render(frame(delegate)));
+  act(() => root.render(translatedFrame(delegate)));
 }
 
 async function settle() {

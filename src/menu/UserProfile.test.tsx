@@ -5,9 +5,9 @@ import { FakeHomePage } from '../../test/fakeHomePage';
 import { loggedLines } from '../core/log';
 import { globals } from '../state/globals';
 import { PrefCalls } from '../state/PrefCalls';
-import { ProfileResponse } from '../records/ProfileResponse';
 import { _SettingsScreenState } from './_SettingsScreenState';
 import { UserProfile } from './UserProfile';
+import { signInCustomer } from '../../test/signedInCustomer';
 
 const shop = globals.mainUrl1;
 const contactWord = 'اتصل-بنا';
@@ -20,12 +20,7 @@ beforeEach(() => {
   globals.contactLink = 'contact-us';
   globals.MyAccountLink = 'my-account';
   globals.logOutLink = 'logout';
-  const profile = new ProfileResponse();
-  profile.firstname = 'Lina';
-  profile.lastname = 'Haddad';
-  profile.email = 'lina@example.com';
-  globals.profileResponse = profile;
-  globals.isSignedOut = false;
+  signInCustomer();
   useTranslations({
     account: 'Account',
     about: 'About',

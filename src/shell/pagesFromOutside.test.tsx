@@ -1,17 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { signInCustomer } from '../../test/signedInCustomer';
 import { installFakeServices, jsonResponse, type FakeServices } from '../../test/fakes';
 import { ACCOUNT_TAB, HOME_TAB, LINKED_SHOP_TAB } from '../../test/homeTabIndices';
 import { loggedLines } from '../core/log';
 import { settings } from '../core/settings';
 import { SocketError, type OpenedNotification } from '../platform/types';
 import type { WebViewController } from '../platform/webview/WebViewController';
-import { ProfileResponse } from '../records/ProfileResponse';
 import { globals } from '../state/globals';
 import { WebViewNavStatics } from '../state/webViewNavState';
 import { showDialog } from '../ui/dialogs';
 import { HomePage } from '../web/HomePage';
 import { HomePageState } from '../web/HomePageState';
+import { homeTabs } from '../web/homeTabs';
 import { initPlatformStateForUriUniLinks } from './incomingLinks';
 import { Init } from './Init';
 import { MyApp } from './MyApp';
@@ -147,20 +148,15 @@ const CASES: Case[] = (['push tap', 'link'] as const).flatMap((via) =>
 const nextWebViewStart = () => globals.initDeepLinkUrl || WebViewNavStatics.mainUrl || globals.mainUrl;
 
 const selectedTab = () =>
-  [0, 1, 2, 3, 4, 5].filter((index) => screen.getByTestId(`tab-${index}`).props.accessibilityState?.selected);
+  homeTabs
+    .map((tab) => tab.index)
+    .filter((index) => screen.getByTestId(`tab-${index}`).props.accessibilityState?.selected);
 
 async function press(testID: string) {
   await act(async () => fireEvent.press(screen.getByTestId(testID)));
 }
 
-function signIn() {
-  const profile = new ProfileResponse();
-  profile.firstname = 'Lina';
-  profile.lastname = 'Haddad';
-  profile.email = 'lina@example.com';
-  globals.profileResponse = profile;
-  globals.isSignedOut = false;
-}
+const signIn = signInCustomer;
 
 /** The screen a running app shows when the address arrives. */
 async function leaveTheAppOn(phase: Phase, signedIn: boolean) {
