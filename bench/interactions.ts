@@ -56,13 +56,16 @@ function presses(): Press[] {
       settled: (p) => p.waitForTimeout(300),
     },
     {
-      name: "a pushed page's back arrow",
-      act: async (p) => {
-        await byId(p, 'login-signup-link').click();
+      name: 'the sign-up link (a page pushed)',
+      act: (p) => byId(p, 'login-signup-link').click(),
+      settled: async (p) => {
         await visible('signup-back')(p);
         await p.waitForTimeout(800);
-        await byId(p, 'signup-back').click();
       },
+    },
+    {
+      name: "a pushed page's back arrow",
+      act: (p) => byId(p, 'signup-back').click(),
       settled: visible('login-button'),
     },
     { name: 'the offers tab', act: (p) => byId(p, tabTestId('urlOffers')).click(), settled: visible('shop-webview') },

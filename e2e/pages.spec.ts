@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import en from '../assets/i18n/en.json';
+
 import { openLogin } from './support/account';
 import { chooseLanguage, expectShopPage, openApp, saveScreenshot } from './support/app';
 import { typeIntoTestId } from './support/person';
@@ -72,6 +74,77 @@ test('pushed pages close by the back arrow, the back key and an edge swipe; the 
   await swipe(page, 4, 300);
   await expect(page.getByTestId('signup-screen')).toHaveCount(0);
   await expectLoginKept(page);
+});
+
+/** The centre of an element, where a finger lands on it. */
+async function centre(page: Page, testID: string): Promise<{ x: number; y: number }> {
+  const box = (await page.getByTestId(testID).boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * On a slow phone, a tap on `first` and at once, as close as the input channel allows, one at
+ * `finger`. Returns the testID of what lay under the finger when it landed.
+ */
+async function tapThenTapAt(page: Page, first: string, finger: { x: number; y: number }): Promise<string> {
+  await page.evaluate(({ x, y }) => {
+    const win = window as { __touched?: string };
+    delete win.__touched;
+    document.addEventListener(
+      'pointerdown',
+      (event) => {
+        if (Math.abs(event.clientX - x) > 1 || Math.abs(event.clientY - y) > 1) return;
+        win.__touched =
+          document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid') ?? 'none';
+      },
+      { capture: true },
+    );
+  }, finger);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const at = await centre(page, first);
+  await page.mouse.click(at.x, at.y);
+  await page.mouse.click(finger.x, finger.y);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.detach();
+  const touched = await page.evaluate(() => (window as { __touched?: string }).__touched);
+  expect(touched).toBeDefined();
+  return touched!;
+}
+
+test('a tap right after the sign-up link or its back arrow does what the finger touched; the covered form is out of reach', async ({
+  page,
+}) => {
+  await openInLanguage(page, 'en');
+  const loginButton = await centre(page, 'login-button');
+  const forgetLink = await centre(page, 'login-forget');
+  const signIn = page.getByRole('button', { name: en.login, exact: true });
+
+  // The sign-up page is drawn after the link's press: until then the finger finds the form.
+  let touched = await tapThenTapAt(page, 'login-signup-link', loginButton);
+  await expect(page.getByTestId('signup-screen')).toBeVisible();
+  await expect(page.getByTestId('login-screen')).toBeHidden();
+  if (touched !== 'login-button') expect(touched).toMatch(/^signup-/);
+  // The empty form's errors, if and only if the finger found the form's button.
+  await expect(page.getByTestId('login-email-error')).toHaveCount(touched === 'login-button' ? 1 : 0);
+
+  // Covered, the form is neither read out nor touched: the finger lands on the sign-up page.
+  await expect(signIn).toHaveCount(0);
+  const screenAt = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid$="-screen"]')?.getAttribute('data-testid'),
+    forgetLink,
+  );
+  expect(screenAt).toBe('signup-screen');
+
+  touched = await tapThenTapAt(page, 'signup-back', forgetLink);
+  await expect(page.getByTestId('signup-screen')).toHaveCount(0);
+  if (touched === 'login-forget') await expect(page.getByTestId('forgot-screen')).toBeVisible();
+  else {
+    expect(touched).toMatch(/^signup-/);
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await expect(page.getByTestId('forgot-screen')).toHaveCount(0);
+    await expect(signIn).toHaveCount(1);
+  }
 });
 
 test('in Arabic the edge swipe starts at the right edge', async ({ page }) => {

@@ -1,5 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Animated, Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { useAppLocalizations } from '../i18n/LocalizedFrame';
 import { EdgeSwipeGesture } from './EdgeSwipeGesture';
@@ -87,13 +87,16 @@ function PageLayerView(props: LayerProps) {
   const { progress, phase } = layer;
   const settled = useRef(onSettled);
   const [swipe] = useState(() => new EdgeSwipeGesture(progress));
+  // A pushed page is drawn in a background render after the press that opened it (whose frame
+  // needs only the page off screen), and slides in once drawn.
+  const drawn = useDeferredValue(true, phase !== 'entering');
   useLayoutEffect(() => {
     settled.current = onSettled;
     swipe.update({ width, rtl, onSwiping, isOnStack });
   });
 
   useEffect(() => {
-    if (phase === 'shown') return;
+    if (phase === 'shown' || (phase === 'entering' && !drawn)) return;
     const opening = phase === 'entering';
     const animation = Animated.timing(progress, {
       toValue: opening ? 1 : 0,
@@ -104,12 +107,13 @@ function PageLayerView(props: LayerProps) {
       if (finished) settled.current(opening ? 'shown' : 'gone');
     });
     return () => animation.stop();
-  }, [phase, progress]);
+  }, [phase, progress, drawn]);
 
   return (
     <Animated.View
       {...(swipeable ? swipe.panHandlers : {})}
       pointerEvents={phase === 'leaving' ? 'none' : 'auto'}
+      aria-hidden={!visible}
       style={[
         StyleSheet.absoluteFill,
         styles.page,
@@ -119,7 +123,7 @@ function PageLayerView(props: LayerProps) {
         (phase !== 'shown' || swiping) && styles.raised,
       ]}
     >
-      {layer.page.element}
+      {drawn ? layer.page.element : null}
     </Animated.View>
   );
 }
@@ -127,7 +131,10 @@ function PageLayerView(props: LayerProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
   page: { backgroundColor: '#FFFFFF' },
-  hidden: { display: 'none' },
+  // A browser keeps the styles and layout of a `content-visibility: hidden` subtree, so the page
+  // under a closing one shows again without restyling it all in the back press's task (as leaving
+  // `display: none` would); its content is neither painted, hit nor read out meanwhile.
+  hidden: Platform.OS === 'web' ? ({ contentVisibility: 'hidden' } as ViewStyle) : { display: 'none' },
   raised: {
     shadowColor: '#000000',
     shadowOpacity: 0.2,
