@@ -3,7 +3,7 @@ import { homeTabs, tabShowing, type TabContent } from '../../src/web/homeTabs';
 export type { TabContent };
 
 /**
- * The testID of the tab that shows `content`, from the tab table, so a spec or a benchmark names
+ * The testID of the tab that shows `content`, from the tab table, so an end-to-end test or a benchmark names
  * a tab by what it shows and a tab added or moved renumbers nothing.
  */
 export function tabTestId(content: TabContent): string {
